@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Every value that differs between deployments comes from the environment at build time;
+ * none is written into the code. The README lists each variable.
+ */
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'QORSA Alumni',
+  slug: 'qorsa-alumni',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'org.qorsa.alumni'), supportsTablet: false },
+  android: { package: env('APP_ANDROID_PACKAGE', 'org.qorsa.alumni') },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+  extra: {
+    settings: {
+      // The back-end's base address, ending in "/". On the web a value starting with "/"
+      // is taken relative to the page's own origin (the stand-in serves both).
+      baseUrl: env('EXPO_PUBLIC_BASE_URL', '/dorvix/index.php/'),
+      // "standin" wires the local stand-ins of the hosted services; the web build always uses them.
+      services: env('APP_SERVICES', 'standin'),
+      androidStoreUrl: env('APP_ANDROID_STORE_URL'),
+      iosStoreUrl: env('APP_IOS_STORE_URL'),
+      socialPageUrl: env('APP_SOCIAL_PAGE_URL'),
+      privacyPolicyUrl: env('APP_PRIVACY_POLICY_URL'),
+      youtubeApiKey: env('APP_YOUTUBE_API_KEY'),
+      youtubeChannelId: env('APP_YOUTUBE_CHANNEL_ID'),
+      linkedInClientId: env('APP_LINKEDIN_CLIENT_ID'),
+      linkedInClientSecret: env('APP_LINKEDIN_CLIENT_SECRET'),
+      linkedInRedirectUrl: env('APP_LINKEDIN_REDIRECT_URL'),
+      socialLoginPassword: env('APP_SOCIAL_LOGIN_PASSWORD'),
+      pushToken: env('APP_STANDIN_PUSH_TOKEN', 'standin-push-token'),
+      firebase: {
+        apiKey: env('APP_FIREBASE_API_KEY'),
+        authDomain: env('APP_FIREBASE_AUTH_DOMAIN'),
+        databaseURL: env('APP_FIREBASE_DATABASE_URL'),
+        projectId: env('APP_FIREBASE_PROJECT_ID'),
+        appId: env('APP_FIREBASE_APP_ID'),
+        messagingSenderId: env('APP_FIREBASE_MESSAGING_SENDER_ID'),
+      },
+    },
+  },
+};
+
+export default config;

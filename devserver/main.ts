@@ -1,0 +1,15 @@
+import { resolve } from 'node:path';
+
+import { startDevServer } from './server';
+
+/** `npm start`: the web app and the stand-in back-end on one local port. */
+async function run(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const running = await startDevServer({ port, distDir: resolve(__dirname, '..', 'dist') });
+  console.log(`QORSA Alumni is running: open ${running.url}/ in Chromium (a phone-sized window, 360 x 690).`);
+  const stop = () => void running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void run();

@@ -1,0 +1,39 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('opening the app', () => {
+  test('shows the splash with the version, in Montserrat and the brand colour, filling the phone', async ({ app }) => {
+    await app.open();
+    const version = app.page.getByText(/^ver \d+\.\d+\.\d+$/);
+    await expect(version).toBeVisible();
+    await expect(version).toHaveText('ver 1.0.0');
+    expect(await version.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat');
+    const splash = app.page.getByLabel('Splash screen');
+    await expect(splash).toHaveCSS('background-color', 'rgb(30, 57, 141)');
+    const box = await splash.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 360, height: 690 });
+  });
+});
+
+test.describe('standard dialogs', () => {
+  test('"Failed" shows its message and closes on "OK"', async ({ app }) => {
+    await app.open('TestDialogs');
+    await app.page.getByRole('button', { name: 'Show failed' }).click();
+    await expect(app.page.getByText('Failed', { exact: true })).toBeVisible();
+    await expect(app.page.getByText('Something went wrong')).toBeVisible();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await expect(app.page.getByText('Failed', { exact: true })).toBeHidden();
+    await expect(app.page.getByRole('button', { name: 'Show failed' })).toBeVisible();
+  });
+
+  test('"Success" runs its callback on "OK" and closes without it on a tap elsewhere', async ({ app }) => {
+    await app.open('TestDialogs');
+    await app.page.getByRole('button', { name: 'Show success' }).click();
+    await expect(app.page.getByText('Saved')).toBeVisible();
+    await app.page.mouse.click(180, 40);
+    await expect(app.page.getByText('Saved')).toBeHidden();
+
+    await app.page.getByRole('button', { name: 'Show success' }).click();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await expect(app.page.getByText('Callback ran')).toBeVisible();
+  });
+});

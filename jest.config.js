@@ -1,0 +1,31 @@
+/**
+ * Two projects: views run under jest-expo (React Native's test environment); the transport,
+ * the cache, the stand-in back-end and the fetch-and-cache layer run in plain Node, where
+ * fetch, FormData and TextDecoder are Node's own and reach a local server for real.
+ */
+const nodeSide = [
+  '<rootDir>/devserver/',
+  '<rootDir>/src/networkcalls/',
+  '<rootDir>/src/local_db/',
+  '<rootDir>/src/generated/',
+  '<rootDir>/src/models/',
+  '<rootDir>/bench/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/devserver'],
+      testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { ensureInstalled, ensureWebBuild, run } from './lib.mjs';
+
+ensureInstalled();
+ensureWebBuild();
+run('npx', ['tsx', 'devserver/main.ts']);

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+/** The build's settings, as `app.config.ts` put them under `extra.settings`. */
+export interface Settings {
+  baseUrl: string;
+  services: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  socialPageUrl: string;
+  privacyPolicyUrl: string;
+  youtubeApiKey: string;
+  youtubeChannelId: string;
+  linkedInClientId: string;
+  linkedInClientSecret: string;
+  linkedInRedirectUrl: string;
+  socialLoginPassword: string;
+  pushToken: string;
+  firebase: Record<string, string>;
+}
+
+const defaults: Settings = {
+  baseUrl: '/dorvix/index.php/',
+  services: 'standin',
+  androidStoreUrl: '',
+  iosStoreUrl: '',
+  socialPageUrl: '',
+  privacyPolicyUrl: '',
+  youtubeApiKey: '',
+  youtubeChannelId: '',
+  linkedInClientId: '',
+  linkedInClientSecret: '',
+  linkedInRedirectUrl: '',
+  socialLoginPassword: '',
+  pushToken: '',
+  firebase: {},
+};
+
+function readSettings(): Settings {
+  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  if (extra === null || typeof extra !== 'object') return defaults;
+  return { ...defaults, ...(extra as Partial<Settings>) };
+}
+
+export const settings: Settings = readSettings();

@@ -1,0 +1,41 @@
+import { registerCallback } from '../navigation/callbacks';
+import { currentRoutes, push, removeRoute } from '../navigation/navigator';
+import { allowBusyOverlayClose } from './api_calling_alert';
+
+/**
+ * Opens the app's standard feedback dialogs on the root navigator. Each returns at once;
+ * none waits for its dialog to close.
+ */
+export class UIHelper {
+  static apiCallingAlert(): void {
+    push('ApiCallingAlert');
+  }
+
+  /**
+   * Closes the busy overlay, and nothing else: with no overlay open it does nothing, so a
+   * caller that hides twice never closes the screen underneath.
+   */
+  static hideApiCallingAlert(): void {
+    const overlays = currentRoutes().filter((route) => route.name === 'ApiCallingAlert');
+    const top = overlays[overlays.length - 1];
+    if (top === undefined) return;
+    allowBusyOverlayClose(top.key);
+    removeRoute(top.key);
+  }
+
+  static showErrorAlert(message: string): void {
+    push('ErrorAlert', { message });
+  }
+
+  static showSuccessAlert(message: string, onOk?: () => void): void {
+    push('SuccessAlert', { message, onOkKey: onOk ? registerCallback(onOk) : undefined });
+  }
+
+  static showOptionalUpdateAlert(message: string): void {
+    push('OptionalUpdateAlertScreen', { message });
+  }
+
+  static showForceUpdateAlert(): void {
+    push('ForceUpdateScreen');
+  }
+}

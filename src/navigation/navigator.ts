@@ -1,0 +1,36 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The root navigator, reachable from code that holds no screen (dialog helpers, start-up). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type Args<N extends RouteName> = undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+export function push<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+export function back(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces the whole stack with one route. */
+export function replaceAll<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+}
+
+/** Removes one route wherever it stands in the stack. */
+export function removeRoute(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  navigationRef.dispatch({ ...CommonActions.goBack(), source: key, target: state?.key });
+}
+
+export function currentRoutes(): readonly { key: string; name: string }[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes ?? [];
+}

@@ -1,0 +1,51 @@
+/**
+ * Every route of the app and its parameters, declared once. Screens navigate by these names
+ * through `navigator.ts`; callbacks never travel in parameters (they would not survive a
+ * state snapshot), a key into `callbacks.ts` does.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  ApiCallingAlert: undefined;
+  ErrorAlert: { message: string };
+  SuccessAlert: { message: string; onOkKey?: string };
+  OptionalUpdateAlertScreen: { message: string };
+  ForceUpdateScreen: undefined;
+  BottomNavigationScreen: undefined;
+  TestDialogs: undefined;
+  CheckInDialog: { onCloseKey?: string };
+  AddEducationDialog: {
+    onCloseKey?: string;
+    mode: number;
+    id: string;
+    program?: string;
+    institute?: string;
+    startDate: string;
+  };
+  AddExperienceDialog: {
+    onCloseKey?: string;
+    mode: number;
+    id: number | string;
+    position: string;
+    campanyName: string;
+    startDate: string;
+    endDate: string;
+    logoChangeable?: string;
+    industryName?: string;
+  };
+  LinkedInDialog: { onCloseKey?: string; linkedIn?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Routes drawn over the screen below them, as dialogs. */
+export const dialogRoutes: readonly RouteName[] = [
+  'ApiCallingAlert',
+  'ErrorAlert',
+  'SuccessAlert',
+  'OptionalUpdateAlertScreen',
+  'ForceUpdateScreen',
+  'CheckInDialog',
+  'AddEducationDialog',
+  'AddExperienceDialog',
+  'LinkedInDialog',
+];

@@ -1,0 +1,4 @@
+export interface HostedServices {
+  /** Initialises the hosted-services client once, before any of its services is used. */
+  initialize(): Promise<void>;
+}

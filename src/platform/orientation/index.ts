@@ -1,0 +1,7 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { Orientation } from './types';
+
+export const orientation: Orientation = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+};

@@ -1,0 +1,4 @@
+export interface PackageInfo {
+  /** The version name of the installed package. */
+  versionName(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+import type { StartRoute } from './types';
+
+export const startRoute: StartRoute = {
+  initialRoute: () => 'SplashScreen',
+};
