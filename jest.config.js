@@ -19,6 +19,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
+      setupFiles: ['<rootDir>/src/test/setup_app.ts'],
     },
     {
       displayName: 'node',

@@ -1,21 +1,11 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigation/navigator';
-import { RootNavigator } from './navigation/RootNavigator';
+import { MyApp } from './my_app';
 import { HttpOverrides, MyHttpoverrides } from './networkcalls/http_client';
 import { hostedServices } from './platform/hosted_services';
 import { orientation } from './platform/orientation';
 import { packageInfo } from './platform/package_info';
-import { AppColor } from './utils/app_color';
 import { setVersionCode } from './utils/app_version';
-import { montserratFaces } from './utils/fonts';
-import { OverlayHost } from './Widgets/overlay_host';
-import { ScreenScaler } from './Widgets/screen_scaler';
 
 /** Prepares the process, then hands the root view to the toolkit. */
 export async function main(): Promise<void> {
@@ -25,36 +15,3 @@ export async function main(): Promise<void> {
   HttpOverrides.global = new MyHttpoverrides();
   registerRootComponent(MyApp);
 }
-
-/**
- * One theme for light and dark mode alike; its primary colour is the brand colour at the
- * moment the root renders. Screens read the current brand colour themselves.
- */
-function appTheme(): Theme {
-  return {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: AppColor.primaryColor, background: '#ffffff' },
-  };
-}
-
-export function MyApp() {
-  const [fontsLoaded] = useFonts(montserratFaces);
-  return (
-    <SafeAreaProvider>
-      <ScreenScaler>
-        <OverlayHost>
-          <View style={styles.root}>
-            {fontsLoaded ? (
-              <NavigationContainer ref={navigationRef} theme={appTheme()} documentTitle={{ enabled: false }}>
-                <RootNavigator />
-              </NavigationContainer>
-            ) : null}
-            <StatusBar style="light" />
-          </View>
-        </OverlayHost>
-      </ScreenScaler>
-    </SafeAreaProvider>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

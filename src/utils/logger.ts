@@ -16,7 +16,9 @@ export function redact(value: unknown, depth = 0): unknown {
   );
 }
 
-const isDebugBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+// Test runs stay quiet: their output is the runner's.
+const isDebugBuild = (): boolean =>
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 /**
  * Debug printing of progress words, request fields and error bodies. Silent in a release

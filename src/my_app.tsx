@@ -1,0 +1,45 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from './navigation/navigator';
+import { RootNavigator } from './navigation/RootNavigator';
+import { AppColor } from './utils/app_color';
+import { montserratFaces } from './utils/fonts';
+import { OverlayHost } from './Widgets/overlay_host';
+import { ScreenScaler } from './Widgets/screen_scaler';
+
+/**
+ * One theme for light and dark mode alike; its primary colour is the brand colour at the
+ * moment the root renders. Screens read the current brand colour themselves.
+ */
+function appTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: AppColor.primaryColor, background: '#ffffff' },
+  };
+}
+
+export function MyApp() {
+  const [fontsLoaded] = useFonts(montserratFaces);
+  return (
+    <SafeAreaProvider>
+      <ScreenScaler>
+        <OverlayHost>
+          <View style={styles.root}>
+            {fontsLoaded ? (
+              <NavigationContainer ref={navigationRef} theme={appTheme()} documentTitle={{ enabled: false }}>
+                <RootNavigator />
+              </NavigationContainer>
+            ) : null}
+            <StatusBar style="light" />
+          </View>
+        </OverlayHost>
+      </ScreenScaler>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
