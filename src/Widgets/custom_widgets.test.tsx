@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppColor } from '../utils/app_color';
 import { AppConstants } from '../utils/app_constants';
@@ -34,14 +33,14 @@ describe('greeting', () => {
 
 describe('buttons', () => {
   test('the main button is the screen width less 30, whatever the scale factors', () => {
-    jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: phone, screen: phone });
     render(<ScreenScaler>{CustomWidget.myButton('Login', () => undefined)}</ScreenScaler>);
     const widths: unknown[] = [];
     for (let node = screen.getByRole('button', { name: 'Login' }).parent; node; node = node.parent) {
       widths.push(StyleSheet.flatten(node.props.style)?.width);
     }
     expect(widths).toContain(360);
-    jest.restoreAllMocks();
   });
 
   test('a button without a callback is disabled', () => {
