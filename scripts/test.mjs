@@ -1,9 +1,26 @@
-import { ensureInstalled, ensureWebBuild, run } from './lib.mjs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureInstalled, ensureWebBuild, root, run } from './lib.mjs';
 
 ensureInstalled();
+const reports = join(root, 'test-results');
+mkdirSync(reports, { recursive: true });
+const jestReport = join(reports, 'jest.json');
+const playwrightReport = join(reports, 'playwright.json');
+
 const env = { TZ: 'UTC' };
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
-run('npx', ['jest', '--ci'], env);
+run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], env);
 ensureWebBuild();
-run('npx', ['playwright', 'test'], env);
+run('npx', ['playwright', 'test', '--reporter=line,json'], { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
+
+// One closing line over both runners, so a run that executed no test cannot pass unnoticed.
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+const jest = read(jestReport);
+const browser = read(playwrightReport);
+const passed = (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+const failed = (jest?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
+console.log(`\nAll tests: ${passed} passed, ${failed} failed`);
+if (passed === 0 || failed > 0) process.exit(1);
