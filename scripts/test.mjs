@@ -22,5 +22,5 @@ const jest = read(jestReport);
 const browser = read(playwrightReport);
 const passed = (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
-console.log(`\nAll tests: ${passed} passed, ${failed} failed`);
+console.log(`\nSummary: ${passed} passed, ${failed} failed`);
 if (passed === 0 || failed > 0) process.exit(1);
