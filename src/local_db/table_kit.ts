@@ -1,0 +1,483 @@
+/**
+ * Everything a cached table does, derived from its one Drizzle declaration and its JSON keys:
+ * the row record class (constructor, row and JSON readers, JSON writer, column map, text form,
+ * equality, hash), the table class (integrity check, row mapping, alias copy, identity) and the
+ * create statement. The per-table files under `tables/` declare; this file decides.
+ */
+import { getTableColumns, type InferSelectModel } from 'drizzle-orm';
+import {
+  alias as aliasTable,
+  getTableConfig,
+  type SQLiteColumn,
+  type SQLiteInsertValue,
+  type SQLiteTable,
+} from 'drizzle-orm/sqlite-core';
+
+/** A value as a row record holds it and as it is bound: text, integer or null. */
+export type SqlValue = string | number | null;
+
+/** A JSON object as `toJson` writes it. */
+export type JsonObject = { readonly [key: string]: SqlValue };
+
+export type SqlType = 'TEXT' | 'INTEGER';
+
+/** One column as the mechanism sees it, in the declaration's column order. */
+export interface CacheColumn {
+  /** The row field, also the label of the column's integrity faults and of the text form. */
+  readonly field: string;
+  readonly sqlName: string;
+  readonly sqlType: SqlType;
+  readonly nullable: boolean;
+  /** Only "PRIMARY KEY AUTOINCREMENT" occurs, on the integer ids. */
+  readonly constraint: string | null;
+  /** Longest text accepted, in UTF-16 code units; null for INTEGER columns. */
+  readonly maxLength: number | null;
+  /** The key read by `fromJson` and written by `toJson`. */
+  readonly jsonKey: string;
+  /** The Drizzle column of the declaration. */
+  readonly column: SQLiteColumn;
+}
+
+export interface IntegrityFault {
+  readonly field: string;
+  readonly message: string;
+}
+
+export const notNullableFault =
+  "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
+
+export const tooLongFault = (maxLength: number): string => `Must at most be ${maxLength} characters long.`;
+
+/** Raised by a write whose row fails the integrity check; nothing of that write runs. */
+export class InvalidDataError extends Error {
+  readonly faults: readonly IntegrityFault[];
+
+  constructor(row: object, faults: readonly IntegrityFault[]) {
+    const lines = faults.map((fault) => `• ${fault.field}: ${fault.message}\n`).join('');
+    super(`Sorry, ${String(row)} cannot be used for that because: \n${lines}`);
+    this.name = 'InvalidDataError';
+    this.faults = faults;
+  }
+}
+
+/** Raised by the row reader when an INTEGER column holds text that is no decimal integer. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+type Fields<T extends SQLiteTable> = InferSelectModel<T>;
+type FieldName<T extends SQLiteTable> = keyof Fields<T> & string;
+type RequiredField<T extends SQLiteTable> = {
+  [K in FieldName<T>]-?: null extends Fields<T>[K] ? never : K;
+}[FieldName<T>];
+
+/** Constructor argument of a row record: every nullable field optional, the NOT NULL id required. */
+export type RowInit<T extends SQLiteTable> = {
+  readonly [K in Exclude<FieldName<T>, RequiredField<T>>]?: Fields<T>[K];
+} & { readonly [K in RequiredField<T>]: Fields<T>[K] };
+
+type RowInitArgs<T extends SQLiteTable> = [RequiredField<T>] extends [never]
+  ? [init?: RowInit<T>]
+  : [init: RowInit<T>];
+
+export interface RowBehaviour<T extends SQLiteTable> {
+  /** Every column under its JSON key, in column order, nulls included. */
+  toJson(): JsonObject;
+  /** SQL column name to value, in column order; null fields are left out. */
+  toColumns(): Readonly<Record<string, SqlValue>>;
+  /** The column map keyed by row field, as Drizzle's `values()` and `set()` take it. */
+  toValues(): SQLiteInsertValue<T>;
+  toString(): string;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+export type RowRecord<T extends SQLiteTable> = Readonly<Fields<T>> & RowBehaviour<T>;
+
+/** What a row class's constructor needs to be handed to a table class. */
+type RowConstructor<T extends SQLiteTable, R> = new (init: RowInit<T>) => R;
+
+export interface RowClass<T extends SQLiteTable> {
+  new (...init: RowInitArgs<T>): RowRecord<T>;
+  readonly rowName: string;
+  readonly declaration: T;
+  readonly columns: readonly CacheColumn[];
+  /** Reads one result row keyed by SQL column names, each put after `prefix`. */
+  fromData<R>(this: RowConstructor<T, R>, data: Readonly<Record<string, unknown>>, prefix?: string): R;
+}
+
+export interface JsonRowClass<T extends SQLiteTable> extends RowClass<T> {
+  /** Reads one decoded JSON object; a value of another JSON type than its field is a type error. */
+  fromJson<R>(this: RowConstructor<T, R>, json: unknown): R;
+}
+
+interface AnyRow {
+  toColumns(): Readonly<Record<string, SqlValue>>;
+  toValues(): object;
+}
+
+/** Any row class made by `cacheRow`, or a class derived from one. */
+export interface AnyRowClass {
+  new (init: never): AnyRow;
+  readonly rowName: string;
+  readonly declaration: SQLiteTable;
+  readonly columns: readonly CacheColumn[];
+  fromData(data: Readonly<Record<string, unknown>>, prefix?: string): unknown;
+}
+
+type Declaration<C extends AnyRowClass> = C['declaration'];
+
+export interface CacheTable<C extends AnyRowClass> {
+  readonly attachedDatabase: object;
+  readonly alias: string | null;
+  /** The declaration: what inserts, updates, deletes and selects name. */
+  readonly table: Declaration<C>;
+  /** The Drizzle object that names this table object: the declaration, or its alias copy. */
+  readonly aliasedTable: SQLiteTable;
+  readonly aliasedName: string;
+  readonly actualTableName: string;
+  readonly $columns: readonly CacheColumn[];
+  readonly $primaryKey: ReadonlySet<CacheColumn>;
+  /** SQL column name to column of this table object, for a select whose rows `map` reads. */
+  readonly selection: Readonly<Record<string, SQLiteColumn>>;
+  /** The upsert's conflict target; an argument error on a table without key. */
+  conflictTarget(): SQLiteColumn;
+  validateIntegrity(row: InstanceType<C>): readonly IntegrityFault[];
+  /** The row's Drizzle column map once the integrity check passed; else the invalid-data error. */
+  verifiedValues(row: InstanceType<C>): SQLiteInsertValue<Declaration<C>>;
+  /** `fromData` with the prefix `tablePrefix + "."`, or none. */
+  readonly map: (data: Readonly<Record<string, unknown>>, tablePrefix?: string) => InstanceType<C>;
+  createAlias(alias: string): CacheTable<C>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+export interface CacheTableClass<C extends AnyRowClass> {
+  new (attachedDatabase: object, alias?: string): CacheTable<C>;
+  readonly declaration: Declaration<C>;
+  /** `DB<Name>s`. */
+  readonly declarationName: string;
+  /** `dB<Name>s`: the database getter. */
+  readonly getterName: string;
+  readonly actualTableName: string;
+  readonly columns: readonly CacheColumn[];
+  readonly keyColumns: readonly CacheColumn[];
+  readonly createStatement: string;
+  readonly row: C;
+}
+
+export interface CacheRowOptions<T extends SQLiteTable, J extends boolean> {
+  /** Whether the row record is also the JSON model of a list item in server answers. */
+  readonly fromJson: J;
+  /** Where the JSON keys come from: the SQL column names (default) or the row field names. */
+  readonly jsonNaming?: 'sqlName' | 'field';
+  /** Columns whose JSON key is a name of its own. */
+  readonly jsonKeys?: { readonly [K in FieldName<T>]?: string };
+}
+
+// SQLite's keywords: a name among them is written between double quotes.
+const sqliteKeywords = new Set(
+  `ABORT ACTION ADD AFTER ALL ALTER ALWAYS ANALYZE AND AS ASC ATTACH AUTOINCREMENT BEFORE BEGIN
+  BETWEEN BY CASCADE CASE CAST CHECK COLLATE COLUMN COMMIT CONFLICT CONSTRAINT CREATE CROSS CURRENT
+  CURRENT_DATE CURRENT_TIME CURRENT_TIMESTAMP DATABASE DEFAULT DEFERRABLE DEFERRED DELETE DESC DETACH
+  DISTINCT DO DROP EACH ELSE END ESCAPE EXCEPT EXCLUDE EXCLUSIVE EXISTS EXPLAIN FAIL FILTER FIRST
+  FOLLOWING FOR FOREIGN FROM FULL GENERATED GLOB GROUP GROUPS HAVING IF IGNORE IMMEDIATE IN INDEX
+  INDEXED INITIALLY INNER INSERT INSTEAD INTERSECT INTO IS ISNULL JOIN KEY LAST LEFT LIKE LIMIT MATCH
+  MATERIALIZED NATURAL NO NOT NOTHING NOTNULL NULL NULLS OF OFFSET ON OR ORDER OTHERS OUTER OVER
+  PARTITION PLAN PRAGMA PRECEDING PRIMARY QUERY RAISE RANGE RECURSIVE REFERENCES REGEXP REINDEX
+  RELEASE RENAME REPLACE RESTRICT RETURNING RIGHT ROLLBACK ROW ROWS SAVEPOINT SELECT SET TABLE TEMP
+  TEMPORARY THEN TIES TO TRANSACTION TRIGGER UNBOUNDED UNION UNIQUE UPDATE USING VACUUM VALUES VIEW
+  VIRTUAL WHEN WHERE WINDOW WITH WITHOUT`.split(/\s+/),
+);
+
+export function quoteName(name: string): string {
+  return sqliteKeywords.has(name.toUpperCase()) || /[^A-Za-z0-9_]/.test(name) ? `"${name}"` : name;
+}
+
+function buildCreateStatement(tableName: string, columns: readonly CacheColumn[], key: readonly CacheColumn[]): string {
+  const definitions = columns.map(
+    (c) => `${quoteName(c.sqlName)} ${c.sqlType} ${c.nullable ? 'NULL' : 'NOT NULL'}${c.constraint ? ` ${c.constraint}` : ''}`,
+  );
+  const keyOnColumn = columns.some((c) => c.constraint?.includes('AUTOINCREMENT'));
+  const keyClause =
+    key.length > 0 && !keyOnColumn ? `, PRIMARY KEY (${key.map((c) => quoteName(c.sqlName)).join(', ')})` : '';
+  return `CREATE TABLE IF NOT EXISTS ${quoteName(tableName)} (${definitions.join(', ')}${keyClause});`;
+}
+
+function describeColumns(
+  declarationName: string,
+  table: SQLiteTable,
+  naming: 'sqlName' | 'field',
+  jsonKeys: Readonly<Record<string, string | undefined>>,
+): CacheColumn[] {
+  return Object.entries(getTableColumns(table)).map(([field, column]) => {
+    let sqlType: SqlType;
+    if (column.columnType === 'SQLiteText') sqlType = 'TEXT';
+    else if (column.columnType === 'SQLiteInteger') sqlType = 'INTEGER';
+    else throw new TypeError(`${declarationName}.${field}: only text and integer columns are cached`);
+    const length = 'length' in column && typeof column.length === 'number' ? column.length : null;
+    if (sqlType === 'TEXT' && length === null) {
+      throw new TypeError(`${declarationName}.${field}: a text column needs its maximum length`);
+    }
+    const autoIncrement = 'autoIncrement' in column && column.autoIncrement === true;
+    return {
+      field,
+      sqlName: column.name,
+      sqlType,
+      nullable: !column.notNull,
+      constraint: autoIncrement ? 'PRIMARY KEY AUTOINCREMENT' : null,
+      maxLength: sqlType === 'TEXT' ? length : null,
+      jsonKey: jsonKeys[field] ?? (naming === 'field' ? field : column.name),
+      column,
+    };
+  });
+}
+
+function keyOf(table: SQLiteTable, columns: readonly CacheColumn[]): CacheColumn[] {
+  const keyNames = new Set(getTableConfig(table).primaryKeys.flatMap((pk) => pk.columns.map((c) => c.name)));
+  return columns.filter((c) => c.column.primary || keyNames.has(c.sqlName));
+}
+
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function own(data: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(data, key) ? data[key] : null;
+}
+
+function jsonTypeName(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function readStored(rowName: string, c: CacheColumn, value: unknown): SqlValue {
+  if (value === null || value === undefined) {
+    if (!c.nullable) throw new TypeError(`${rowName}: ${c.sqlName} holds NULL, but ${c.field} is never null`);
+    return null;
+  }
+  if (c.sqlType === 'TEXT') return String(value);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = String(value);
+  const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(parsed)) {
+    throw new FormatError(`${rowName}: ${c.sqlName} holds "${text}", which is no decimal integer`);
+  }
+  return parsed;
+}
+
+function readJson(rowName: string, c: CacheColumn, value: unknown): SqlValue {
+  if (value === null || value === undefined) {
+    if (!c.nullable) throw new TypeError(`${rowName}.fromJson: "${c.jsonKey}" is missing, but ${c.field} is never null`);
+    return null;
+  }
+  if (c.sqlType === 'TEXT') {
+    if (typeof value === 'string') return value;
+  } else if (typeof value === 'number' && Number.isInteger(value)) {
+    return value;
+  }
+  const wanted = c.sqlType === 'TEXT' ? 'a string' : 'an integer';
+  throw new TypeError(`${rowName}.fromJson: "${c.jsonKey}" holds ${jsonTypeName(value)}, but ${c.field} takes ${wanted} or null`);
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i += 1) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+// Order-sensitive: the same values in another order hash differently.
+function combineHashes(hashes: readonly number[]): number {
+  let h = 0;
+  for (const part of hashes) {
+    h = (h + part) | 0;
+    h = (h + (h << 10)) | 0;
+    h ^= h >>> 6;
+  }
+  h = (h + (h << 3)) | 0;
+  h ^= h >>> 11;
+  return (h + (h << 15)) | 0;
+}
+
+const hashValue = (value: SqlValue): number => (value === null ? 0x2f1a3b4c : hashText(String(value)));
+
+/**
+ * The row record class of a declaration: one immutable field per column, in column order.
+ * A table file derives its `DB<Name>` from it and hands that class to `cacheTable`.
+ */
+export function cacheRow<T extends SQLiteTable, J extends boolean>(
+  rowName: string,
+  declaration: T,
+  options: CacheRowOptions<T, J>,
+): J extends true ? JsonRowClass<T> : RowClass<T> {
+  const jsonKeys: Readonly<Record<string, string | undefined>> = options.jsonKeys ?? {};
+  const columns: readonly CacheColumn[] = Object.freeze(
+    describeColumns(rowName, declaration, options.jsonNaming ?? 'sqlName', jsonKeys),
+  );
+
+  class Row {
+    static readonly rowName = rowName;
+    static readonly declaration = declaration;
+    static readonly columns = columns;
+
+    readonly #values: readonly SqlValue[];
+
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      this.#values = columns.map((c) => {
+        const value = init[c.field];
+        if (value === null || value === undefined) return null;
+        if (typeof value === 'string' || typeof value === 'number') return value;
+        throw new TypeError(`${rowName}: ${c.field} takes text, an integer or null, not ${jsonTypeName(value)}`);
+      });
+      columns.forEach((c, i) => {
+        Object.defineProperty(this, c.field, { value: this.#values[i], enumerable: true });
+      });
+      Object.freeze(this);
+    }
+
+    static fromData<R>(this: new (init: Readonly<Record<string, SqlValue>>) => R, data: Readonly<Record<string, unknown>>, prefix = ''): R {
+      return new this(Object.fromEntries(columns.map((c) => [c.field, readStored(rowName, c, own(data, prefix + c.sqlName))])));
+    }
+
+    static fromJson<R>(this: new (init: Readonly<Record<string, SqlValue>>) => R, json: unknown): R {
+      if (!isJsonObject(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
+      return new this(Object.fromEntries(columns.map((c) => [c.field, readJson(rowName, c, own(json, c.jsonKey))])));
+    }
+
+    toJson(): JsonObject {
+      return Object.fromEntries(columns.map((c, i) => [c.jsonKey, this.#values[i]]));
+    }
+
+    toColumns(): Readonly<Record<string, SqlValue>> {
+      return Object.fromEntries(this.#present().map(([c, value]) => [c.sqlName, value]));
+    }
+
+    toValues(): Readonly<Record<string, SqlValue>> {
+      return Object.fromEntries(this.#present().map(([c, value]) => [c.field, value]));
+    }
+
+    // A NOT NULL field always takes part; a nullable one only when it holds a value.
+    #present(): [CacheColumn, SqlValue][] {
+      return columns.flatMap((c, i): [CacheColumn, SqlValue][] =>
+        this.#values[i] === null && c.nullable ? [] : [[c, this.#values[i]]],
+      );
+    }
+
+    toString(): string {
+      const entries = columns.map((c, i) => `${c.field}: ${this.#values[i] === null ? 'null' : String(this.#values[i])}`);
+      return `${rowName}(${entries.join(', ')})`;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof Row)) return false;
+      return this.#values.every((value, i) => value === other.#values[i]);
+    }
+
+    hashCode(): number {
+      return combineHashes(this.#values.map(hashValue));
+    }
+  }
+  // Only the row records that server answers carry can be read from JSON.
+  if (!options.fromJson) Reflect.deleteProperty(Row, 'fromJson');
+
+  // The fields are defined at run time from the declaration, which only the declared
+  // interface can tell the compiler.
+  return Row as unknown as J extends true ? JsonRowClass<T> : RowClass<T>;
+}
+
+/**
+ * The table class of a row class: integrity check, row mapping, alias copy, identity, key and
+ * create statement. `declarationName` is the declaration's name (`DBAllUsers`).
+ */
+export function cacheTable<C extends AnyRowClass>(declarationName: string, row: C): CacheTableClass<C> {
+  const { declaration, columns } = row;
+  const keyColumns: readonly CacheColumn[] = Object.freeze(keyOf(declaration, columns));
+  const tableName = getTableConfig(declaration).name;
+  const createStatement = buildCreateStatement(tableName, columns, keyColumns);
+  // `fromData` makes an instance of the class it is called on.
+  const fromData = (data: Readonly<Record<string, unknown>>, prefix: string): InstanceType<C> =>
+    row.fromData(data, prefix) as InstanceType<C>;
+
+  class Table {
+    static readonly declaration = declaration;
+    static readonly declarationName = declarationName;
+    static readonly getterName = declarationName.charAt(0).toLowerCase() + declarationName.slice(1);
+    static readonly actualTableName = tableName;
+    static readonly columns = columns;
+    static readonly keyColumns = keyColumns;
+    static readonly createStatement = createStatement;
+    static readonly row = row;
+
+    readonly attachedDatabase: object;
+    readonly alias: string | null;
+    readonly table = declaration;
+    readonly aliasedTable: SQLiteTable;
+    readonly actualTableName = tableName;
+    readonly $columns = columns;
+    readonly selection: Readonly<Record<string, SQLiteColumn>>;
+
+    constructor(attachedDatabase: object, alias?: string) {
+      this.attachedDatabase = attachedDatabase;
+      this.alias = alias ?? null;
+      this.aliasedTable = alias === undefined ? declaration : aliasTable(declaration, alias);
+      const aliasedColumns: Readonly<Record<string, SQLiteColumn>> = getTableColumns(this.aliasedTable);
+      this.selection = Object.fromEntries(columns.map((c) => [c.sqlName, aliasedColumns[c.field]]));
+    }
+
+    get aliasedName(): string {
+      return this.alias ?? tableName;
+    }
+
+    get $primaryKey(): ReadonlySet<CacheColumn> {
+      return new Set(keyColumns);
+    }
+
+    conflictTarget(): SQLiteColumn {
+      const [key] = keyColumns;
+      if (key === undefined) throw new RangeError(`${tableName} has no key, so no upsert can name a conflict target`);
+      return key.column;
+    }
+
+    validateIntegrity(record: InstanceType<C>): readonly IntegrityFault[] {
+      const present = record.toColumns();
+      return columns.flatMap((c): IntegrityFault[] => {
+        if (!Object.prototype.hasOwnProperty.call(present, c.sqlName)) return [];
+        const value = present[c.sqlName];
+        if (value === null && !c.nullable) return [{ field: c.field, message: notNullableFault }];
+        if (typeof value === 'string' && c.maxLength !== null && value.length > c.maxLength) {
+          return [{ field: c.field, message: tooLongFault(c.maxLength) }];
+        }
+        return [];
+      });
+    }
+
+    verifiedValues(record: InstanceType<C>): SQLiteInsertValue<Declaration<C>> {
+      const faults = this.validateIntegrity(record);
+      if (faults.length > 0) throw new InvalidDataError(record, faults);
+      // The row class of this table writes the declaration's fields only.
+      return record.toValues() as SQLiteInsertValue<Declaration<C>>;
+    }
+
+    readonly map = (data: Readonly<Record<string, unknown>>, tablePrefix?: string): InstanceType<C> =>
+      fromData(data, typeof tablePrefix === 'string' ? `${tablePrefix}.` : '');
+
+    createAlias(alias: string): Table {
+      return new Table(this.attachedDatabase, alias);
+    }
+
+    equals(other: unknown): boolean {
+      return other === this || (other instanceof Table && other.aliasedName === this.aliasedName);
+    }
+
+    hashCode(): number {
+      return combineHashes([hashText(this.aliasedName), hashText(tableName)]);
+    }
+  }
+  Object.defineProperty(Table, 'name', { value: `$${declarationName}Table` });
+  return Table;
+}
