@@ -1,0 +1,324 @@
+import { isJsonMap, JsonConvert, jsonTypeName, registerRecordType, type JsonMap } from './json_convert_content';
+import { jsonNumberKind, jsonNumberText } from './json_decode';
+
+/**
+ * One declaration per answer record: its fields, each with its JSON key and kind. The record's
+ * class, its reader and its writer are all made from that declaration, here, once for every
+ * record, so no record carries conversion code of its own.
+ */
+
+/** Where a value being read sits: for messages, and for how its number was written. */
+export interface Place {
+  readonly record: string;
+  readonly key: string;
+  readonly holder: JsonMap;
+}
+
+export type FieldKind = 'text' | 'integer' | 'boolean' | 'record' | 'records' | 'rows' | 'list';
+
+declare const valueType: unique symbol;
+
+/** One field of a record declaration. */
+export interface Field<T> {
+  readonly key: string;
+  readonly kind: FieldKind;
+  read(value: unknown, at: Place): T;
+  write(value: T): unknown;
+  /** Carries the field's value type; never set. */
+  readonly [valueType]?: T;
+}
+
+export type FieldMap = Record<string, Field<unknown>>;
+
+/** A record class made by a declaration. */
+export interface RecordType<R extends JsonConvert = JsonConvert> {
+  new (): R;
+  readonly name: string;
+}
+
+/** A cached row record that answers carry in lists: it reads and writes its own JSON form. */
+export interface JsonRow {
+  toJson(): JsonMap;
+}
+
+export interface RowReader<R extends JsonRow> {
+  fromJson(json: JsonMap): R;
+}
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The field values of a declared record; `Empty` is `null` for nullable records. */
+export type RecordValues<F extends FieldMap, Empty> = { -readonly [P in keyof F]: FieldValue<F[P]> | Empty };
+
+export type DeclaredRecord<F extends FieldMap, Empty> = JsonConvert & RecordValues<F, Empty>;
+
+/** Reading a must-be-set field that no answer filled. */
+export class UnsetFieldError extends Error {
+  constructor(record: string, field: string) {
+    super(`Field '${field}' of ${record} has not been set`);
+    this.name = 'UnsetFieldError';
+  }
+}
+
+/** An integer field's text that is no integer: a nullable record leaves null instead. */
+class IntegerFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+function wrongType(at: Place, value: unknown, expected: string): TypeError {
+  return new TypeError(`${at.record}: "${at.key}" holds ${jsonTypeName(value)} where ${expected} is expected`);
+}
+
+const int64Min = -(BigInt(2) ** BigInt(63));
+const int64Max = BigInt(2) ** BigInt(63) - BigInt(1);
+
+/**
+ * An integer written as text: white space around it, an optional sign, then decimal digits or
+ * "0x" and hexadecimal digits, within 64 bits. Anything else gives undefined.
+ */
+export function parseIntegerText(text: string): number | undefined {
+  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/.exec(text.trim());
+  if (match === null) return undefined;
+  const magnitude = BigInt(match[2] !== undefined ? `0x${match[2]}` : match[3]);
+  const whole = match[1] === '-' ? -magnitude : magnitude;
+  if (whole < int64Min || whole > int64Max) return undefined;
+  return Number(whole);
+}
+
+function textOf(value: unknown, at: Place): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return jsonNumberText(at.holder, at.key, value);
+  if (typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function integerOf(value: unknown, at: Place): number {
+  if (typeof value === 'string') {
+    const parsed = parseIntegerText(value);
+    if (parsed === undefined) {
+      throw new IntegerFormatError(`${at.record}: "${at.key}" holds the text ${JSON.stringify(value)}, which is no integer`);
+    }
+    return parsed;
+  }
+  if (typeof value !== 'number') throw wrongType(at, value, 'an integer');
+  if (jsonNumberKind(at.holder, at.key, value) === 'integer') return value;
+  const whole = Math.trunc(value);
+  if (!Number.isFinite(whole) || BigInt(whole) < int64Min || BigInt(whole) > int64Max) {
+    throw new RangeError(`${at.record}: "${at.key}" holds ${value}, which no 64-bit integer can hold`);
+  }
+  return whole === 0 ? 0 : whole;
+}
+
+function recordsOf<R extends JsonConvert>(value: unknown, at: Place, make: (item: JsonMap) => R): R[] {
+  if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
+  return value.map((item: unknown) => {
+    if (!isJsonMap(item)) throw wrongType(at, item, 'a list of objects');
+    return make(item);
+  });
+}
+
+/** The field kinds of a declaration; `key` is the field's JSON key. */
+export const field = {
+  /** Any scalar, kept as its text: numbers as written ("2.0" stays "2.0"), true as "true". */
+  text: (key: string): Field<string> => ({ key, kind: 'text', read: textOf, write: (value) => value }),
+
+  /** A number, truncated toward zero, or a text that parses as an integer. */
+  integer: (key: string): Field<number> => ({ key, kind: 'integer', read: integerOf, write: (value) => value }),
+
+  /** Only a JSON true or false. */
+  boolean: (key: string): Field<boolean> => ({
+    key,
+    kind: 'boolean',
+    read(value, at) {
+      if (typeof value !== 'boolean') throw wrongType(at, value, 'true or false');
+      return value;
+    },
+    write: (value) => value,
+  }),
+
+  /** A nested object, read into a fresh record of `type`. */
+  record: <R extends JsonConvert>(key: string, type: () => RecordType<R>): Field<R> => ({
+    key,
+    kind: 'record',
+    read(value, at) {
+      if (!isJsonMap(value)) throw wrongType(at, value, 'an object');
+      return new (type())().fromJson(value);
+    },
+    write: (value) => value.toJson(),
+  }),
+
+  /** A list of nested objects, each read into a fresh record of `type`, in the server's order. */
+  records: <R extends JsonConvert>(key: string, type: () => RecordType<R>): Field<R[]> => ({
+    key,
+    kind: 'records',
+    read: (value, at) => recordsOf(value, at, (item) => new (type())().fromJson(item)),
+    write: (value) => value.map((item) => item.toJson()),
+  }),
+
+  /** A list of cached rows, each item read by the row record's own JSON reader. */
+  rows: <R extends JsonRow>(key: string, reader: RowReader<R>): Field<R[]> => ({
+    key,
+    kind: 'rows',
+    read(value, at) {
+      if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
+      return value.map((item: unknown) => {
+        if (!isJsonMap(item)) throw wrongType(at, item, 'a list of objects');
+        return reader.fromJson(item);
+      });
+    },
+    write: (value) => value.map((row) => row.toJson()),
+  }),
+
+  /** A list whose items stay as decoded. */
+  list: (key: string): Field<unknown[]> => ({
+    key,
+    kind: 'list',
+    read(value, at) {
+      if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
+      return value;
+    },
+    write: (value) => value,
+  }),
+};
+
+type Reader<R> = (data: R, json: JsonMap) => R;
+type Writer<R> = (data: R) => JsonMap;
+
+const values = Symbol('field values');
+
+interface Stored {
+  [values]: Record<string, unknown>;
+}
+
+type Instance = JsonConvert & Stored;
+
+interface Codec {
+  reader: Reader<Instance>;
+  writer: Writer<Instance>;
+  /** Gives the record class declared on this base its row in the registry, once. */
+  bind(type: RecordType): void;
+}
+
+/** Declared base -> its codec. */
+const codecs = new WeakMap<object, Codec>();
+
+function declare<F extends FieldMap, Empty>(
+  name: string,
+  fields: F,
+  nullable: boolean,
+): DeclaredBase<DeclaredRecord<F, Empty>> {
+  const names = Object.keys(fields);
+
+  const reader: Reader<Instance> = (data, json) => {
+    const target = data as unknown as Record<string, unknown>;
+    for (const prop of names) {
+      const spec = fields[prop];
+      if (!Object.prototype.hasOwnProperty.call(json, spec.key)) continue;
+      const value = json[spec.key];
+      if (value === null || value === undefined) continue;
+      try {
+        target[prop] = spec.read(value, { record: name, key: spec.key, holder: json });
+      } catch (error) {
+        if (!(nullable && error instanceof IntegerFormatError)) throw error;
+        target[prop] = null;
+      }
+    }
+    return data;
+  };
+
+  const writer: Writer<Instance> = (data) => {
+    const source = data as unknown as Record<string, unknown>;
+    const json: JsonMap = {};
+    for (const prop of names) {
+      const spec = fields[prop];
+      const value = source[prop];
+      json[spec.key] = value === null ? null : spec.write(value);
+    }
+    return json;
+  };
+
+  let bound: RecordType | undefined;
+  const codec: Codec = {
+    reader,
+    writer,
+    bind(type) {
+      if (bound !== undefined) return;
+      bound = type;
+      registerRecordType(type as RecordType<Instance>, reader, writer);
+    },
+  };
+
+  abstract class Declared extends JsonConvert {
+    constructor() {
+      super();
+      // The record class is the one class declared on this base; a class derived from it in
+      // turn is a type of its own, with no row.
+      if (Object.getPrototypeOf(new.target) === Declared) codec.bind(new.target as unknown as RecordType);
+      const stored: Record<string, unknown> = Object.create(null);
+      if (nullable) for (const prop of names) stored[prop] = null;
+      // Enumerable, so that two records with the same values compare equal in tests.
+      Object.defineProperty(this, values, { value: stored, enumerable: true });
+    }
+  }
+
+  for (const prop of names) {
+    Object.defineProperty(Declared.prototype, prop, {
+      enumerable: true,
+      get(this: Stored): unknown {
+        const stored = this[values];
+        if (prop in stored) return stored[prop];
+        throw new UnsetFieldError(name, prop);
+      },
+      set(this: Stored, value: unknown) {
+        this[values][prop] = value;
+      },
+    });
+  }
+
+  codecs.set(Declared, codec);
+  return Declared as unknown as DeclaredBase<DeclaredRecord<F, Empty>>;
+}
+
+/** What a record class extends: `class X extends mustBeSetRecord('X', {...}) {}`. */
+export type DeclaredBase<R extends JsonConvert> = abstract new () => R;
+
+/**
+ * The base of a record whose fields start unset: reading one that no answer filled fails,
+ * naming the field. Declare the record as `export class X extends mustBeSetRecord('X', {...}) {}`
+ * (the name is for messages; class names do not survive minification) and derive nothing
+ * further from X.
+ */
+export function mustBeSetRecord<F extends FieldMap>(name: string, fields: F): DeclaredBase<DeclaredRecord<F, never>> {
+  return declare<F, never>(name, fields, false);
+}
+
+/** The base of a record whose fields start null; an integer text that does not parse leaves null. */
+export function nullableRecord<F extends FieldMap>(name: string, fields: F): DeclaredBase<DeclaredRecord<F, null>> {
+  return declare<F, null>(name, fields, true);
+}
+
+function codecOf(type: RecordType): Codec {
+  const codec = codecs.get(Object.getPrototypeOf(type) as object);
+  if (codec === undefined) throw new TypeError(`${type.name} is not a declared record`);
+  codec.bind(type);
+  return codec;
+}
+
+/** The reader of a declared record (`errorEntityFromJson` and the like). */
+export function recordReader<R extends JsonConvert>(type: RecordType<R>): Reader<R> {
+  return codecOf(type).reader as unknown as Reader<R>;
+}
+
+/** The writer of a declared record (`errorEntityToJson` and the like). */
+export function recordWriter<R extends JsonConvert>(type: RecordType<R>): Writer<R> {
+  return codecOf(type).writer as unknown as Writer<R>;
+}
+
+/** Whether a field of a declared record holds a value: neither unset nor null. */
+export function isFieldSet<R extends JsonConvert>(record: R, fieldName: keyof R & string): boolean {
+  const stored = (record as unknown as Partial<Stored>)[values];
+  return stored !== undefined && fieldName in stored && stored[fieldName] !== null;
+}
