@@ -97,26 +97,28 @@ export interface RowBehaviour<T extends SQLiteTable> {
 
 export type RowRecord<T extends SQLiteTable> = Readonly<Fields<T>> & RowBehaviour<T>;
 
-/** What a row class's constructor needs to be handed to a table class. */
-type RowConstructor<T extends SQLiteTable, R> = new (init: RowInit<T>) => R;
-
 export interface RowClass<T extends SQLiteTable> {
   new (...init: RowInitArgs<T>): RowRecord<T>;
   readonly rowName: string;
   readonly declaration: T;
   readonly columns: readonly CacheColumn[];
   /** Reads one result row keyed by SQL column names, each put after `prefix`. */
-  fromData<R>(this: RowConstructor<T, R>, data: Readonly<Record<string, unknown>>, prefix?: string): R;
+  fromData(data: Readonly<Record<string, unknown>>, prefix?: string): RowRecord<T>;
 }
 
 export interface JsonRowClass<T extends SQLiteTable> extends RowClass<T> {
   /** Reads one decoded JSON object; a value of another JSON type than its field is a type error. */
-  fromJson<R>(this: RowConstructor<T, R>, json: unknown): R;
+  fromJson(json: unknown): RowRecord<T>;
 }
 
-interface AnyRow {
+/** What every row record offers, whatever its table. */
+export interface AnyRow {
+  toJson(): JsonObject;
   toColumns(): Readonly<Record<string, SqlValue>>;
   toValues(): object;
+  toString(): string;
+  equals(other: unknown): boolean;
+  hashCode(): number;
 }
 
 /** Any row class made by `cacheRow`, or a class derived from one. */
@@ -125,7 +127,9 @@ export interface AnyRowClass {
   readonly rowName: string;
   readonly declaration: SQLiteTable;
   readonly columns: readonly CacheColumn[];
-  fromData(data: Readonly<Record<string, unknown>>, prefix?: string): unknown;
+  fromData(data: Readonly<Record<string, unknown>>, prefix?: string): AnyRow;
+  /** Present on the twenty row records that server answers carry. */
+  fromJson?(json: unknown): AnyRow;
 }
 
 type Declaration<C extends AnyRowClass> = C['declaration'];
@@ -339,13 +343,21 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
       Object.freeze(this);
     }
 
-    static fromData<R>(this: new (init: Readonly<Record<string, SqlValue>>) => R, data: Readonly<Record<string, unknown>>, prefix = ''): R {
-      return new this(Object.fromEntries(columns.map((c) => [c.field, readStored(rowName, c, own(data, prefix + c.sqlName))])));
+    // The readers build an instance of the class they are called on (the table file's
+    // `DB<Name>`), and of this class when handed on as a plain function value.
+    static #classOf(self: unknown): typeof Row {
+      return typeof self === 'function' && (self === Row || self.prototype instanceof Row) ? (self as typeof Row) : Row;
     }
 
-    static fromJson<R>(this: new (init: Readonly<Record<string, SqlValue>>) => R, json: unknown): R {
+    static fromData(this: unknown, data: Readonly<Record<string, unknown>>, prefix = ''): Row {
+      const fields = columns.map((c) => [c.field, readStored(rowName, c, own(data, prefix + c.sqlName))]);
+      return new (Row.#classOf(this))(Object.fromEntries(fields));
+    }
+
+    static fromJson(this: unknown, json: unknown): Row {
       if (!isJsonObject(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
-      return new this(Object.fromEntries(columns.map((c) => [c.field, readJson(rowName, c, own(json, c.jsonKey))])));
+      const fields = columns.map((c) => [c.field, readJson(rowName, c, own(json, c.jsonKey))]);
+      return new (Row.#classOf(this))(Object.fromEntries(fields));
     }
 
     toJson(): JsonObject {
