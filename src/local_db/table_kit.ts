@@ -197,7 +197,7 @@ const sqliteKeywords = new Set(
   VIRTUAL WHEN WHERE WINDOW WITH WITHOUT`.split(/\s+/),
 );
 
-export function quoteName(name: string): string {
+function quoteName(name: string): string {
   return sqliteKeywords.has(name.toUpperCase()) || /[^A-Za-z0-9_]/.test(name) ? `"${name}"` : name;
 }
 
@@ -212,7 +212,7 @@ function buildCreateStatement(tableName: string, columns: readonly CacheColumn[]
 }
 
 function describeColumns(
-  declarationName: string,
+  owner: string,
   table: SQLiteTable,
   naming: 'sqlName' | 'field',
   jsonKeys: Readonly<Record<string, string | undefined>>,
@@ -221,10 +221,10 @@ function describeColumns(
     let sqlType: SqlType;
     if (column.columnType === 'SQLiteText') sqlType = 'TEXT';
     else if (column.columnType === 'SQLiteInteger') sqlType = 'INTEGER';
-    else throw new TypeError(`${declarationName}.${field}: only text and integer columns are cached`);
+    else throw new TypeError(`${owner}.${field}: only text and integer columns are cached`);
     const length = 'length' in column && typeof column.length === 'number' ? column.length : null;
     if (sqlType === 'TEXT' && length === null) {
-      throw new TypeError(`${declarationName}.${field}: a text column needs its maximum length`);
+      throw new TypeError(`${owner}.${field}: a text column needs its maximum length`);
     }
     const autoIncrement = 'autoIncrement' in column && column.autoIncrement === true;
     return {
