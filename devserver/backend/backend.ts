@@ -47,6 +47,8 @@ export interface ReceivedRequest {
   body: Buffer;
   /** Why the body could not be read as its content type says, when it could not. */
   bodyError?: string;
+  /** Set when the client closed the connection before the whole answer was sent. */
+  abandoned?: boolean;
 }
 
 /** An answer given exactly: status, body bytes and content type. */
@@ -238,6 +240,9 @@ export function createBackend<S = undefined>(options: BackendOptions<S> = {}): B
 
     const request = describe(req, await readBody(req));
     log.push(request);
+    res.once('close', () => {
+      if (!res.writableFinished) request.abandoned = true;
+    });
     const fault = takeFault(request.path);
     if (fault?.drop === 'before-headers') {
       req.socket.destroy();
