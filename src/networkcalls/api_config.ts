@@ -209,6 +209,18 @@ export function decodeAnswerText(body: Uint8Array, contentType: string | null): 
   return new TextDecoder('utf-8', { fatal: true }).decode(body);
 }
 
+/** A multipart form of text fields in the map's order; a value that is not text fails here. */
+export function textForm(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value !== 'string') {
+      throw new TypeError(`The form field "${name}" holds ${value === undefined ? 'no value' : jsonTypeName(value)}, not text`);
+    }
+    form.append(name, value);
+  }
+  return form;
+}
+
 function failureOf(error: unknown, timeOutText: string): ErrorEntity {
   if (error instanceof TimeLimitPassed) return errorEntity(0, timeOutText);
   if (error instanceof SendFailure) {
@@ -226,13 +238,7 @@ export class NetworkCalls {
   static async postMultipartCall(path: string, fields: FormFields): Promise<ServerAnswer> {
     try {
       const url = parseAddress(AppConstants.baseUrl + path);
-      const form = new FormData();
-      for (const [name, value] of Object.entries(fields)) {
-        if (typeof value !== 'string') {
-          throw new TypeError(`The form field "${name}" holds ${value === undefined ? 'no value' : jsonTypeName(value)}, not text`);
-        }
-        form.append(name, value);
-      }
+      const form = textForm(fields);
       // The server may take its time to start answering; only the body has a time limit.
       const answer = await exchange(url, { method: 'POST', body: form }, transportLimits.answerMs, 'headers');
       return NetworkCalls._checkResponse(answer);

@@ -1,0 +1,13 @@
+import { httpClient } from './http_client';
+import { imageFileName } from './network_config_file_name';
+
+/**
+ * Adds the file at `filePath` (a blob:, data: or http address, as the browser's pickers give)
+ * as a part labelled "image/jpeg"; a file that cannot be read fails here.
+ */
+export async function appendImageFile(form: FormData, field: string, filePath: string): Promise<void> {
+  const response = await httpClient()(filePath);
+  if (!response.ok) throw new Error(`The file ${filePath} could not be read: status ${response.status}`);
+  const content = await response.arrayBuffer();
+  form.append(field, new Blob([content], { type: 'image/jpeg' }), imageFileName(filePath));
+}
