@@ -17,6 +17,9 @@ beforeAll(async () => {
   });
   backend.register('api/refuse', () => refused(0, 'No such member'));
   backend.register('api/page', () => raw(200, '<html>Server busy</html>', 'text/html'));
+  backend.register('api/broken', () => {
+    throw new Error('No seed row');
+  });
 });
 afterAll(() => standIn.close());
 beforeEach(() => backend.reset());
@@ -70,6 +73,7 @@ describe('the stand-in back end', () => {
     ['a refusal', 'api/refuse', 200, '{"success":0,"message":"No such member"}'],
     ['a page that is no JSON', 'api/page', 200, '<html>Server busy</html>'],
     ['a path with no route', 'api/nothing', 404, 'Not found'],
+    ['a route that throws', 'api/broken', 500, 'No seed row'],
   ])('answers %s as registered', async (_case, path, status, body) => {
     const answer = await call(path);
     expect([answer.status, await answer.text()]).toEqual([status, body]);

@@ -216,7 +216,13 @@ export function createBackend<S = undefined>(options: BackendOptions<S> = {}): B
       return { status: fault.status ?? 200, body: Buffer.from(fault.body), contentType: fault.contentType ?? jsonType };
     }
     const route = routes.get(request.path);
-    const answer = route === undefined ? raw(404, 'Not found', 'text/plain; charset=utf-8') : await route(request, store);
+    let answer: Answer;
+    try {
+      answer = route === undefined ? raw(404, 'Not found', 'text/plain; charset=utf-8') : await route(request, store);
+    } catch (error) {
+      // A route that breaks answers like a crashed back end, with the headers every answer has.
+      answer = raw(500, error instanceof Error ? error.message : String(error), 'text/plain; charset=utf-8');
+    }
     const reply =
       answer instanceof RawAnswer
         ? { status: answer.status, body: Buffer.from(answer.body), contentType: answer.contentType }
