@@ -26,6 +26,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
     },
   ],
