@@ -14,7 +14,7 @@ export interface Place {
   readonly holder: JsonMap;
 }
 
-export type FieldKind = 'text' | 'integer' | 'boolean' | 'record' | 'records' | 'rows' | 'list';
+export type FieldKind = 'text' | 'integer' | 'boolean' | 'record' | 'records' | 'rows' | 'list' | 'value';
 
 declare const valueType: unique symbol;
 
@@ -182,6 +182,9 @@ export const field = {
     },
     write: (value) => value,
   }),
+
+  /** Any JSON value, kept as decoded. */
+  value: (key: string): Field<unknown> => ({ key, kind: 'value', read: (value) => value, write: (value) => value }),
 };
 
 type Reader<R> = (data: R, json: JsonMap) => R;
