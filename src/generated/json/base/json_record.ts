@@ -22,6 +22,10 @@ declare const valueType: unique symbol;
 export interface Field<T> {
   readonly key: string;
   readonly kind: FieldKind;
+  /** The nested record class of a `record` or `records` field. */
+  readonly type?: () => RecordType;
+  /** The row record of a `rows` field. */
+  readonly row?: RowReader<JsonRow>;
   read(value: unknown, at: Place): T;
   write(value: T): unknown;
   /** Carries the field's value type; never set. */
@@ -104,7 +108,7 @@ function integerOf(value: unknown, at: Place): number {
     return parsed;
   }
   if (typeof value !== 'number') throw wrongType(at, value, 'an integer');
-  if (jsonNumberKind(at.holder, at.key, value) === 'integer') return value;
+  if (jsonNumberKind(at.holder, at.key, value) === 'integer') return value === 0 ? 0 : value;
   const whole = Math.trunc(value);
   if (!Number.isFinite(whole) || BigInt(whole) < int64Min || BigInt(whole) > int64Max) {
     throw new RangeError(`${at.record}: "${at.key}" holds ${value}, which no 64-bit integer can hold`);
@@ -143,6 +147,7 @@ export const field = {
   record: <R extends JsonConvert>(key: string, type: () => RecordType<R>): Field<R> => ({
     key,
     kind: 'record',
+    type,
     read(value, at) {
       if (!isJsonMap(value)) throw wrongType(at, value, 'an object');
       return new (type())().fromJson(value);
@@ -154,6 +159,7 @@ export const field = {
   records: <R extends JsonConvert>(key: string, type: () => RecordType<R>): Field<R[]> => ({
     key,
     kind: 'records',
+    type,
     read: (value, at) => recordsOf(value, at, (item) => new (type())().fromJson(item)),
     write: (value) => value.map((item) => item.toJson()),
   }),
@@ -162,6 +168,7 @@ export const field = {
   rows: <R extends JsonRow>(key: string, reader: RowReader<R>): Field<R[]> => ({
     key,
     kind: 'rows',
+    row: reader,
     read(value, at) {
       if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
       return value.map((item: unknown) => {
@@ -199,6 +206,9 @@ interface Stored {
 type Instance = JsonConvert & Stored;
 
 interface Codec {
+  readonly name: string;
+  readonly fields: FieldMap;
+  readonly nullable: boolean;
   reader: Reader<Instance>;
   writer: Writer<Instance>;
   /** Gives the record class declared on this base its row in the registry, once. */
@@ -225,7 +235,9 @@ function declare<F extends FieldMap, Empty>(
       try {
         target[prop] = spec.read(value, { record: name, key: spec.key, holder: json });
       } catch (error) {
-        if (!(nullable && error instanceof IntegerFormatError)) throw error;
+        // Only this record's own integer text falls back to null: a nested record's failure,
+        // whatever its kind, fails this read too.
+        if (!(nullable && spec.kind === 'integer' && error instanceof IntegerFormatError)) throw error;
         target[prop] = null;
       }
     }
@@ -245,6 +257,9 @@ function declare<F extends FieldMap, Empty>(
 
   let bound: RecordType | undefined;
   const codec: Codec = {
+    name,
+    fields,
+    nullable,
     reader,
     writer,
     bind(type) {
@@ -324,4 +339,38 @@ export function recordWriter<R extends JsonConvert>(type: RecordType<R>): Writer
 export function isFieldSet<R extends JsonConvert>(record: R, fieldName: keyof R & string): boolean {
   const stored = (record as unknown as Partial<Stored>)[values];
   return stored !== undefined && fieldName in stored && stored[fieldName] !== null;
+}
+
+/** One field of a record declaration, as declared. */
+export interface DeclaredField {
+  readonly field: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly type?: () => RecordType;
+  readonly row?: RowReader<JsonRow>;
+}
+
+/** What a record class was declared with: its name, kind and fields in key order. */
+export interface RecordDeclaration {
+  readonly name: string;
+  readonly nullable: boolean;
+  readonly fields: readonly DeclaredField[];
+}
+
+/** The declaration of a record class, or undefined for a class that is no declared record. */
+export function recordDeclaration(type: unknown): RecordDeclaration | undefined {
+  if (typeof type !== 'function') return undefined;
+  const codec = codecs.get(Object.getPrototypeOf(type) as object);
+  if (codec === undefined) return undefined;
+  return {
+    name: codec.name,
+    nullable: codec.nullable,
+    fields: Object.entries(codec.fields).map(([name, spec]) => ({
+      field: name,
+      key: spec.key,
+      kind: spec.kind,
+      type: spec.type,
+      row: spec.row,
+    })),
+  };
 }
