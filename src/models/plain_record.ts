@@ -180,9 +180,9 @@ export type PlainRecord<F extends PlainFieldMap> = PlainValues<F> & {
 export interface PlainRecordBase<F extends PlainFieldMap> {
   new (values: PlainValues<F>): PlainRecord<F>;
   /** Decodes a JSON text whose top value must be an object, then reads it as `fromMap` does. */
-  fromJson<T>(this: new (values: PlainValues<F>) => T, text: string): T;
+  fromJson<C extends PlainClass>(this: C, text: string): InstanceType<C>;
   /** Reads the record's keys in order, each with its exact JSON type. */
-  fromMap<T>(this: new (values: PlainValues<F>) => T, map: unknown): T;
+  fromMap<C extends PlainClass>(this: C, map: unknown): InstanceType<C>;
 }
 
 /**
