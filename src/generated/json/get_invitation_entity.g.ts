@@ -1,4 +1,10 @@
-import { GetInvitationEntity, GetInvitationResult, GetInvitationResultReceiver, GetInvitationResultReceiverExperience, GetInvitationResultDevices } from '../../networkcalls/response_models/get_invitation_entity';
+import {
+  GetInvitationEntity,
+  GetInvitationResult,
+  GetInvitationResultReceiver,
+  GetInvitationResultReceiverExperience,
+  GetInvitationResultDevices,
+} from '../../networkcalls/response_models/get_invitation_entity';
 import { recordReader, recordWriter } from './base/json_record';
 
 export const getInvitationEntityFromJson = recordReader(GetInvitationEntity);
