@@ -337,8 +337,11 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
         if (typeof value === 'string' || typeof value === 'number') return value;
         throw new TypeError(`${rowName}: ${c.field} takes text, an integer or null, not ${jsonTypeName(value)}`);
       });
+      // Plain assignments in column order give every record of the class one shape, which keeps
+      // reading rows fast; the freeze then makes each field read-only, as a definition would.
+      const fields = this as unknown as Record<string, SqlValue>;
       columns.forEach((c, i) => {
-        Object.defineProperty(this, c.field, { value: this.#values[i], enumerable: true });
+        fields[c.field] = this.#values[i];
       });
       Object.freeze(this);
     }
@@ -349,9 +352,11 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
       return typeof self === 'function' && (self === Row || self.prototype instanceof Row) ? (self as typeof Row) : Row;
     }
 
+    // Every select reads each of its rows through this, so it is a plain loop.
     static fromData(this: unknown, data: Readonly<Record<string, unknown>>, prefix = ''): Row {
-      const fields = columns.map((c) => [c.field, readStored(rowName, c, own(data, prefix + c.sqlName))]);
-      return new (Row.#classOf(this))(Object.fromEntries(fields));
+      const fields: Record<string, SqlValue> = {};
+      for (const c of columns) fields[c.field] = readStored(rowName, c, own(data, prefix + c.sqlName));
+      return new (Row.#classOf(this))(fields);
     }
 
     static fromJson(this: unknown, json: unknown): Row {
@@ -455,17 +460,21 @@ export function cacheTable<C extends AnyRowClass>(declarationName: string, row: 
       return key.column;
     }
 
+    // Every write checks each of its rows, so this reads the fields in a plain loop: a null
+    // field takes part (and is refused) only where its column is NOT NULL, as in `toColumns`.
     validateIntegrity(record: InstanceType<C>): readonly IntegrityFault[] {
-      const present = record.toColumns();
-      return columns.flatMap((c): IntegrityFault[] => {
-        if (!Object.prototype.hasOwnProperty.call(present, c.sqlName)) return [];
-        const value = present[c.sqlName];
-        if (value === null && !c.nullable) return [{ field: c.field, message: notNullableFault }];
-        if (typeof value === 'string' && c.maxLength !== null && value.length > c.maxLength) {
-          return [{ field: c.field, message: tooLongFault(c.maxLength) }];
+      // The row class of this table defines one field per column.
+      const fields = record as unknown as Readonly<Record<string, unknown>>;
+      const faults: IntegrityFault[] = [];
+      for (const c of columns) {
+        const value = fields[c.field];
+        if (value === null) {
+          if (!c.nullable) faults.push({ field: c.field, message: notNullableFault });
+        } else if (typeof value === 'string' && c.maxLength !== null && value.length > c.maxLength) {
+          faults.push({ field: c.field, message: tooLongFault(c.maxLength) });
         }
-        return [];
-      });
+      }
+      return faults;
     }
 
     verifiedValues(record: InstanceType<C>): SQLiteInsertValue<Declaration<C>> {

@@ -1,0 +1,16 @@
+/**
+ * The benchmarks, one module per area, run one after another: `npm run bench`. Each module
+ * exports `run`, which prints its own figures.
+ */
+import * as database from './database.bench';
+
+const suites: readonly { run(): Promise<void> }[] = [database];
+
+async function main(): Promise<void> {
+  for (const suite of suites) await suite.run();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

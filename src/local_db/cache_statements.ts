@@ -1,0 +1,186 @@
+/**
+ * The shapes every cache operation takes: batch upsert or insert, single upsert or insert,
+ * delete, select, single select and edit. Each runs synchronously on an open driver; the
+ * database object queues them. Every write checks its rows before it builds a statement.
+ */
+import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
+
+import { changesOf, type CacheDb, type CacheDriver, type PreparedWrite, type WriteOutcome } from './cache_connection';
+import { InvalidDataError, type AnyRowClass, type CacheColumn, type CacheTable, type SqlValue } from './table_kit';
+
+/** A single select that found no row or more than one. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+type Row<C extends AnyRowClass> = InstanceType<C>;
+
+type Conflict = 'upsert' | 'insert';
+
+export class CacheStatements {
+  readonly #driver: CacheDriver;
+
+  constructor(driver: CacheDriver) {
+    this.#driver = driver;
+  }
+
+  get #db(): CacheDb {
+    return this.#driver.db;
+  }
+
+  /**
+   * Every row is checked first; then one transaction writes them in list order, one prepared
+   * statement per set of present fields. A refused row leaves the table as it was.
+   */
+  writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): void {
+    const entries = rows.map((row) => checkedRow(table, row, conflict));
+    const statements = new Map<string, RowWrite>();
+    try {
+      this.#db.transaction(() => {
+        for (const entry of entries) {
+          let statement = statements.get(entry.shape);
+          if (statement === undefined) {
+            statement = this.#rowWrite(table, entry.shape, conflict);
+            statements.set(entry.shape, statement);
+          }
+          statement.run(entry.values);
+        }
+      });
+    } finally {
+      for (const statement of statements.values()) statement.finalize();
+    }
+  }
+
+  /** One row alone, outside any transaction; the row id SQLite reports as last inserted. */
+  write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): number {
+    const entry = checkedRow(table, row, conflict);
+    const statement = this.#rowWrite(table, entry.shape, conflict);
+    try {
+      return statement.run(entry.values).lastInsertRowId;
+    } finally {
+      statement.finalize();
+    }
+  }
+
+  /**
+   * Drizzle builds the INSERT of the present columns, each value a placeholder named by its
+   * field; for an upsert, on a conflict of the key each of those columns takes the value the
+   * insert carried. The driver prepares that text once, and each row binds its values in the
+   * order of the placeholders.
+   */
+  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
+    const present = table.$columns.filter((_, i) => shape[i] === presentMark);
+    const placeholders = Object.fromEntries(present.map((c) => [c.field, sql.placeholder(c.field)]));
+    const insert = this.#db.insert(erased(table)).values(placeholders as SQLiteInsertValue<SQLiteTable>);
+    const query =
+      conflict === 'insert'
+        ? insert.toSQL()
+        : insert.onConflictDoUpdate({ target: table.conflictTarget(), set: insertedValues(table, present) }).toSQL();
+    const position = new Map(present.map((c, i) => [c.field, i]));
+    const order = query.params.map((param) => {
+      const index = position.get(placeholderName(param));
+      if (index === undefined) throw new TypeError('A row write binds its row values only');
+      return index;
+    });
+    const prepared: PreparedWrite = this.#driver.prepare(query.sql);
+    return {
+      run: (values) => prepared.run(order.map((index) => values[index])),
+      finalize: () => prepared.finalize(),
+    };
+  }
+
+  /** Every row without a condition; the number of rows deleted. */
+  delete<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): number {
+    return changesOf(this.#db.delete(erased(table)).where(where).run());
+  }
+
+  select<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL, orderBy?: SQL): Row<C>[] {
+    const query = this.#db.select({ ...table.selection }).from(erased(table)).where(where);
+    const rows = orderBy === undefined ? query.all() : query.orderBy(orderBy).all();
+    return rows.map((data) => table.map(data));
+  }
+
+  selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Row<C> {
+    const rows = this.select(table, where);
+    const [row] = rows;
+    if (rows.length !== 1 || row === undefined) {
+      throw new StateError(`Expected one row of ${table.actualTableName}, found ${rows.length}`);
+    }
+    return row;
+  }
+
+  /**
+   * Sets the fields `row` holds on the rows `where` selects; the number of rows changed. A row
+   * that holds no field (the value was null) runs nothing and changes 0 rows.
+   */
+  edit<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, where: SQL): number {
+    const values: Readonly<Record<string, unknown>> = table.verifiedValues(row);
+    if (Object.keys(values).length === 0) return 0;
+    const set = values as SQLiteUpdateSetSource<SQLiteTable>;
+    return changesOf(this.#db.update(erased(table)).set(set).where(where).run());
+  }
+}
+
+function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {
+  return table.table;
+}
+
+interface RowWrite {
+  run(values: readonly SqlValue[]): WriteOutcome;
+  finalize(): void;
+}
+
+/** A checked row: which columns it writes (one mark per column) and their values in column order. */
+interface CheckedRow {
+  readonly shape: string;
+  readonly values: readonly SqlValue[];
+}
+
+const presentMark = '1';
+
+/**
+ * The row's integrity check, then its non-null fields. Once the check passed, a field takes part
+ * exactly when it holds a value (a NOT NULL field never holds null), so the values are read in
+ * one pass over the columns.
+ */
+function checkedRow<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): CheckedRow {
+  const faults = table.validateIntegrity(row);
+  if (faults.length > 0) throw new InvalidDataError(row, faults);
+  // The row class of the table defines one field per column.
+  const fields = row as unknown as Readonly<Record<string, SqlValue>>;
+  let shape = '';
+  const values: SqlValue[] = [];
+  for (const c of table.$columns) {
+    const value = fields[c.field];
+    if (value === null) {
+      shape += '0';
+    } else {
+      shape += presentMark;
+      values.push(value);
+    }
+  }
+  // An upsert needs at least one column to set when its key is already stored.
+  if (conflict === 'upsert' && values.length === 0) {
+    throw new RangeError(`${String(row)} holds no value, so there is nothing to write into ${table.actualTableName}`);
+  }
+  return { shape, values };
+}
+
+/** The upsert's SET: each present column takes the value of the row the insert proposed. */
+function insertedValues<C extends AnyRowClass>(
+  table: CacheTable<C>,
+  present: readonly CacheColumn[],
+): SQLiteUpdateSetSource<SQLiteTable> {
+  const excluded = table.createAlias('excluded').selection;
+  return Object.fromEntries(present.map((c) => [c.field, excluded[c.sqlName]]));
+}
+
+function placeholderName(param: unknown): string {
+  const value = is(param, Param) ? param.value : param;
+  if (!is(value, Placeholder)) throw new TypeError('A row write binds its row values only');
+  return value.name;
+}
