@@ -1,0 +1,21 @@
+import { YoutubeEntity, YoutubeItems, YoutubeItemsSnippet, YoutubeItemsSnippetThumbnails, YoutubeItemsSnippetThumbnailsDefault, YoutubeItemsSnippetThumbnailsMedium, YoutubeItemsSnippetThumbnailsHigh, YoutubeItemsSnippetResourceId, YoutubePageInfo } from '../../networkcalls/response_models/youtube_entity';
+import { recordReader, recordWriter } from './base/json_record';
+
+export const youtubeEntityFromJson = recordReader(YoutubeEntity);
+export const youtubeEntityToJson = recordWriter(YoutubeEntity);
+export const youtubeItemsFromJson = recordReader(YoutubeItems);
+export const youtubeItemsToJson = recordWriter(YoutubeItems);
+export const youtubeItemsSnippetFromJson = recordReader(YoutubeItemsSnippet);
+export const youtubeItemsSnippetToJson = recordWriter(YoutubeItemsSnippet);
+export const youtubeItemsSnippetThumbnailsFromJson = recordReader(YoutubeItemsSnippetThumbnails);
+export const youtubeItemsSnippetThumbnailsToJson = recordWriter(YoutubeItemsSnippetThumbnails);
+export const youtubeItemsSnippetThumbnailsDefaultFromJson = recordReader(YoutubeItemsSnippetThumbnailsDefault);
+export const youtubeItemsSnippetThumbnailsDefaultToJson = recordWriter(YoutubeItemsSnippetThumbnailsDefault);
+export const youtubeItemsSnippetThumbnailsMediumFromJson = recordReader(YoutubeItemsSnippetThumbnailsMedium);
+export const youtubeItemsSnippetThumbnailsMediumToJson = recordWriter(YoutubeItemsSnippetThumbnailsMedium);
+export const youtubeItemsSnippetThumbnailsHighFromJson = recordReader(YoutubeItemsSnippetThumbnailsHigh);
+export const youtubeItemsSnippetThumbnailsHighToJson = recordWriter(YoutubeItemsSnippetThumbnailsHigh);
+export const youtubeItemsSnippetResourceIdFromJson = recordReader(YoutubeItemsSnippetResourceId);
+export const youtubeItemsSnippetResourceIdToJson = recordWriter(YoutubeItemsSnippetResourceId);
+export const youtubePageInfoFromJson = recordReader(YoutubePageInfo);
+export const youtubePageInfoToJson = recordWriter(YoutubePageInfo);
