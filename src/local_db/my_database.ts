@@ -216,6 +216,12 @@ function firstNamePrefix(prefix: string): SQL {
   return sql`${DBAllUsers.firstName} LIKE ${pattern} ESCAPE '\\'`;
 }
 
+/** The single-row writes straight into one table. */
+export interface TableWrites<C extends AnyRowClass> {
+  insert(row: InstanceType<C>): Promise<number>;
+  insertOnConflictUpdate(row: InstanceType<C>): Promise<number>;
+}
+
 export class MyDatabase extends _$MyDatabase {
   static readonly schemaVersion = 30;
 
@@ -237,6 +243,19 @@ export class MyDatabase extends _$MyDatabase {
       for (const table of tables) tx.run(sql.raw(table.createStatement));
       tx.run(sql`PRAGMA user_version = ${sql.raw(String(current))}`);
     });
+  }
+
+  /**
+   * Writes one row straight into `table` (a getter's table object), in the queue like every
+   * operation: `insert` adds it, `insertOnConflictUpdate` upserts it over its non-null fields.
+   * Both complete with the row id SQLite reports as last inserted.
+   */
+  into<C extends AnyRowClass>(table: CacheTable<C>): TableWrites<C> {
+    const name = table.actualTableName;
+    return {
+      insert: (row) => this.scheduleWrite(`insert into ${name}`, (s) => s.write(table, row, 'insert')),
+      insertOnConflictUpdate: (row) => this.scheduleWrite(`upsert into ${name}`, (s) => s.write(table, row, 'upsert')),
+    };
   }
 
   // Feed.
