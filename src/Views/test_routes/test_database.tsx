@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { database } from '../../local_db/local_db';
+import { DBDegree } from '../../local_db/tables';
+import { Text } from '../../Widgets/app_text';
+
+const failure = (error: unknown): string => `Database error: ${error instanceof Error ? error.message : String(error)}`;
+
+/**
+ * A page of the web build for browser tests: opens the cache, writes a degree row on demand
+ * and lists the stored degrees' names, so a test can see rows written and kept across reloads.
+ */
+export function TestDatabase() {
+  const [ready, setReady] = useState(false);
+  const [outcome, setOutcome] = useState<string | null>(null);
+  const [names, setNames] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    database.getAllDegrees().then(
+      () => shown && setReady(true),
+      (error: unknown) => shown && setOutcome(failure(error)),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const writeRow = async (): Promise<void> => {
+    try {
+      const number = (await database.getAllDegrees()).length + 1;
+      await database.insertAllDegrees([new DBDegree({ degreeId: `test-${number}`, degreeName: `Degree ${number}` })]);
+      setOutcome(`Row ${number} written`);
+    } catch (error) {
+      setOutcome(failure(error));
+    }
+  };
+
+  const readRows = async (): Promise<void> => {
+    try {
+      const rows = await database.getAllDegrees();
+      setNames(rows.map((row) => row.degreeName ?? ''));
+      setOutcome(`Rows read: ${rows.length}`);
+    } catch (error) {
+      setOutcome(failure(error));
+    }
+  };
+
+  const actions = [
+    { label: 'Write row', run: writeRow },
+    { label: 'Read rows', run: readRows },
+  ];
+  return (
+    <View style={styles.page}>
+      {ready ? <Text>Database ready</Text> : null}
+      {actions.map(({ label, run }) => (
+        <Pressable key={label} onPress={() => void run()} role="button" accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+          <Text>{label}</Text>
+        </Pressable>
+      ))}
+      {outcome === null ? null : <Text>{outcome}</Text>}
+      {names.map((name, i) => (
+        <Text key={`${i}:${name}`}>{name}</Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20, gap: 10, backgroundColor: '#ffffff' },
+  button: { minHeight: 44, justifyContent: 'center' },
+});
