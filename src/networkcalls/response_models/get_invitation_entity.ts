@@ -1,4 +1,5 @@
 import { field, mustBeSetRecord } from '../../generated/json/base/json_record';
+import { experienceFields } from './profile_entry_fields';
 
 /** The chat invitation between the signed-in member and one other member. */
 export class GetInvitationEntity extends mustBeSetRecord('GetInvitationEntity', {
@@ -61,18 +62,11 @@ export class GetInvitationResultReceiver extends mustBeSetRecord('GetInvitationR
   experience: field.records('experience', () => GetInvitationResultReceiverExperience),
 }) {}
 
-export class GetInvitationResultReceiverExperience extends mustBeSetRecord('GetInvitationResultReceiverExperience', {
-  id: field.text('id'),
-  userId: field.text('user_id'),
-  position: field.text('position'),
-  // The server's spelling.
-  campanyName: field.text('campany_name'),
-  companyImage: field.text('company_image'),
-  logoChangeable: field.text('logo_changeable'),
-  startDate: field.text('start_date'),
-  endDate: field.text('end_date'),
-  companyId: field.text('company_id'),
-}) {}
+/** One entry of the receiver's experience, keyed as in every profile. */
+export class GetInvitationResultReceiverExperience extends mustBeSetRecord(
+  'GetInvitationResultReceiverExperience',
+  experienceFields,
+) {}
 
 /** One of the receiver's registered devices, with its push token. */
 export class GetInvitationResultDevices extends mustBeSetRecord('GetInvitationResultDevices', {
