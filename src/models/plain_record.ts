@@ -264,7 +264,20 @@ export function plainFields(type: PlainClass): readonly PlainFieldInfo[] {
   }));
 }
 
+/** Any plain record, seen from code that handles all of them alike. */
+export interface AnyPlainRecord {
+  toMap(): JsonMap;
+  toJson(): string;
+}
+
+/** Any plain record class, seen from code that handles all of them alike. */
+export interface AnyPlainRecordClass {
+  new (values: never): AnyPlainRecord;
+  fromJson(text: string): AnyPlainRecord;
+  fromMap(map: unknown): AnyPlainRecord;
+}
+
 /** Whether a class was made by `plainRecord`. */
-export function isPlainRecordClass(value: unknown): value is PlainClass {
+export function isPlainRecordClass(value: unknown): value is AnyPlainRecordClass {
   return findCodec(value) !== undefined;
 }
