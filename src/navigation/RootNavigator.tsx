@@ -13,6 +13,7 @@ import {
   CheckInDialog,
   LinkedInDialog,
 } from '../Widgets/dialogues/profile_dialogs';
+import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
 import type { RootStackParamList } from './routes';
 
@@ -30,6 +31,7 @@ export function RootNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
       <Stack.Screen name="TestDialogs" component={TestDialogs} />
+      <Stack.Screen name="TestDatabase" component={TestDatabase} />
       <Stack.Group screenOptions={dialog}>
         <Stack.Screen
           name="ApiCallingAlert"

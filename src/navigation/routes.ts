@@ -12,6 +12,7 @@ export type RootStackParamList = {
   ForceUpdateScreen: undefined;
   BottomNavigationScreen: undefined;
   TestDialogs: undefined;
+  TestDatabase: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;

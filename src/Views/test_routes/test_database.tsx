@@ -5,7 +5,13 @@ import { database } from '../../local_db/local_db';
 import { DBDegree } from '../../local_db/tables';
 import { Text } from '../../Widgets/app_text';
 
-const failure = (error: unknown): string => `Database error: ${error instanceof Error ? error.message : String(error)}`;
+// The whole chain of causes: a failed transaction reports its rollback, not what went wrong first.
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.cause === undefined ? error.message : `${error.message} <- ${describe(error.cause)}`;
+}
+
+const failure = (error: unknown): string => `Database error: ${describe(error)}`;
 
 /**
  * A page of the web build for browser tests: opens the cache, writes a degree row on demand
