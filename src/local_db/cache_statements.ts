@@ -55,6 +55,15 @@ export class CacheStatements {
     }
   }
 
+  /**
+   * `work` in one transaction, over statements of its own that run inside it: everything it
+   * wrote lands when it returns, and nothing when it throws. A batch inside nests as a savepoint.
+   */
+  transaction<T>(work: (statements: CacheStatements) => T): T {
+    const driver = this.#driver;
+    return this.#db.transaction((tx) => work(new CacheStatements({ db: tx, prepare: (statement) => driver.prepare(statement) })));
+  }
+
   /** One row alone, outside any transaction; the row id SQLite reports as last inserted. */
   write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): number {
     const entry = checkedRow(table, row, conflict);

@@ -111,6 +111,8 @@ export abstract class _$MyDatabase {
   readonly #tables = new Map<CacheTableClass<AnyRowClass>, CacheTable<AnyRowClass>>();
   #ready: Promise<CacheStatements> | null = null;
   #tail: Promise<unknown> = Promise.resolve();
+  /** The statements of the transaction whose steps are running, if any. */
+  #transaction: CacheStatements | null = null;
 
   constructor(connection: LazyConnection) {
     this.#connection = connection;
@@ -119,11 +121,39 @@ export abstract class _$MyDatabase {
   /** Brings a file of any stored version to the current schema; runs once, before the first statement. */
   protected abstract migrate(driver: CacheDriver): void;
 
-  /** Runs `work` after every operation called before it; a failure fails this operation only. */
+  /**
+   * Runs `work` after every operation called before it; a failure fails this operation only.
+   * While the steps of a `transaction` run, `work` runs at once inside it instead, and a failure
+   * is thrown, which ends the steps and rolls the transaction back.
+   */
   protected schedule<T>(work: (statements: CacheStatements) => T): Promise<T> {
+    const open = this.#transaction;
+    if (open !== null) return Promise.resolve(work(open));
     const result = this.#tail.then(async () => work(await this.#open()));
     this.#tail = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Runs the operations that `steps` calls as one transaction, which takes one place in the
+   * queue: they run at once, in call order, and all of them land, or none does when one fails
+   * (a row its checks refuse, say); the transaction then fails with that failure. `steps` is
+   * synchronous: the promises of the operations it calls are settled already, and it must not
+   * wait for anything.
+   */
+  transaction(steps: () => void): Promise<void> {
+    return this.scheduleWrite('transaction', (statements) =>
+      statements.transaction((inner) => {
+        const outer = this.#transaction;
+        this.#transaction = inner;
+        try {
+          const returned: unknown = steps();
+          if (returned instanceof Promise) throw new TypeError('The steps of a transaction cannot wait: they run synchronously');
+        } finally {
+          this.#transaction = outer;
+        }
+      }),
+    );
   }
 
   /** `schedule` for a write, whose failure is logged also when nobody awaits it. */
@@ -216,10 +246,12 @@ function firstNamePrefix(prefix: string): SQL {
   return sql`${DBAllUsers.firstName} LIKE ${pattern} ESCAPE '\\'`;
 }
 
-/** The single-row writes straight into one table. */
+/** The writes straight into one table: single rows, and batches written as one transaction. */
 export interface TableWrites<C extends AnyRowClass> {
   insert(row: InstanceType<C>): Promise<number>;
   insertOnConflictUpdate(row: InstanceType<C>): Promise<number>;
+  insertAll(rows: readonly InstanceType<C>[]): Promise<void>;
+  insertAllOnConflictUpdate(rows: readonly InstanceType<C>[]): Promise<void>;
 }
 
 export class MyDatabase extends _$MyDatabase {
@@ -246,15 +278,19 @@ export class MyDatabase extends _$MyDatabase {
   }
 
   /**
-   * Writes one row straight into `table` (a getter's table object), in the queue like every
-   * operation: `insert` adds it, `insertOnConflictUpdate` upserts it over its non-null fields.
-   * Both complete with the row id SQLite reports as last inserted.
+   * Writes rows straight into `table` (a getter's table object), in the queue like every
+   * operation: `insert` adds one row, `insertOnConflictUpdate` upserts it over its non-null
+   * fields; both complete with the row id SQLite reports as last inserted. The `insertAll` forms
+   * do the same with a list, as batches do: all rows or, when one is refused, none.
    */
   into<C extends AnyRowClass>(table: CacheTable<C>): TableWrites<C> {
     const name = table.actualTableName;
     return {
       insert: (row) => this.scheduleWrite(`insert into ${name}`, (s) => s.write(table, row, 'insert')),
       insertOnConflictUpdate: (row) => this.scheduleWrite(`upsert into ${name}`, (s) => s.write(table, row, 'upsert')),
+      insertAll: (rows) => this.scheduleWrite(`insert all into ${name}`, (s) => s.writeAll(table, rows, 'insert')),
+      insertAllOnConflictUpdate: (rows) =>
+        this.scheduleWrite(`upsert all into ${name}`, (s) => s.writeAll(table, rows, 'upsert')),
     };
   }
 
