@@ -1,19 +1,15 @@
 import { resolve } from 'node:path';
 
-import { apiPrefix, createBackend } from './backend/backend';
-import { startDevServer } from './server';
+import { startStandIn } from './backend/stand_in';
+import { demoPassword } from './backend/store/seed';
 
-/** `npm start`: the web app and the stand-in back-end on one local port. */
+/** `npm start`: the web app and the stand-in back end with the demo data, on one local port. */
 async function run(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const backend = createBackend();
-  const running = await startDevServer({
-    port,
-    distDir: resolve(__dirname, '..', 'dist'),
-    handlers: [backend.handler],
-  });
+  const running = await startStandIn({ port, distDir: resolve(__dirname, '..', 'dist') });
   console.log(`QORSA Alumni is running: open ${running.url}/ in Chromium (a phone-sized window, 360 x 690).`);
-  console.log(`The stand-in back-end answers under ${running.url}${apiPrefix}`);
+  console.log(`The stand-in back end answers under ${running.baseUrl}`);
+  console.log(`Demo login: verified@qorsa.demo, password ${demoPassword} (devserver/README.md lists every demo account).`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -316,7 +316,7 @@ export function createDemoStore(options: SeedOptions = {}): Store {
       createdBy: random.pick(verified).userId,
       isPaid: definition.paid,
       ticketPrice: definition.price,
-      purchaseAddress: definition.paid ? `/tickets/${at + 1}` : '',
+      purchaseAddress: definition.paid ? `https://alumni.qorsa.example/tickets/${at + 1}` : '',
       likes: new Set(random.sample(verified, random.int(3, 30)).map((member) => member.userId)),
       attendance: new Map(),
       paidBy: new Set(),

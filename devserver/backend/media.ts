@@ -1,0 +1,102 @@
+import type { Handler } from '../server';
+import type { Backend } from './backend';
+import { encodePng, type Rgb } from './png';
+import { mediaPrefix } from './routes/context';
+import type { Store } from './store/types';
+
+/** Sizes of the generated pictures, by the kind of thing they show. */
+const sizes: Readonly<Record<string, readonly [number, number]>> = {
+  avatar: [96, 96],
+  company: [96, 96],
+  discount: [160, 160],
+  post: [480, 320],
+  event: [480, 270],
+  gallery: [480, 320],
+  youtube: [480, 360],
+};
+
+const mediaHeaders = {
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+  'Access-Control-Allow-Origin': '*',
+  'Cache-Control': 'public, max-age=3600',
+} as const;
+
+function hashOf(text: string): number {
+  let hash = 2166136261;
+  for (let at = 0; at < text.length; at += 1) hash = Math.imul(hash ^ text.charCodeAt(at), 16777619);
+  return hash >>> 0;
+}
+
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+function mix(one: Rgb, other: Rgb, share: number): Rgb {
+  const channel = (at: 0 | 1 | 2) => Math.round(one[at] + (other[at] - one[at]) * share);
+  return [channel(0), channel(1), channel(2)];
+}
+
+/**
+ * A picture made from its name alone: the same name always gives the same picture. Members get
+ * a head-and-shoulders outline, everything else a gradient with a few soft circles.
+ */
+export function generatedPicture(kind: string, key: string): Buffer {
+  const [width, height] = sizes[kind] ?? [160, 120];
+  const hash = hashOf(`${kind}/${key}`);
+  const from = hsl(hash % 360, 0.55, 0.45);
+  const to = hsl((hash >>> 9) % 360, 0.6, 0.65);
+  const light: Rgb = [245, 245, 245];
+  if (kind === 'avatar') {
+    return encodePng(width, height, (x, y) => {
+      const head = (x - width / 2) ** 2 + (y - height * 0.38) ** 2 < (width * 0.18) ** 2;
+      const body = ((x - width / 2) / (width * 0.34)) ** 2 + ((y - height * 0.98) / (height * 0.36)) ** 2 < 1;
+      return head || body ? mix(from, light, 0.75) : mix(from, to, y / height);
+    });
+  }
+  const circles = Array.from({ length: 4 }, (_, n) => {
+    const seed = hashOf(`${key}#${n}`);
+    return { x: (seed % 1000) / 1000, y: ((seed >>> 10) % 1000) / 1000, r: 0.08 + ((seed >>> 20) % 100) / 600 };
+  });
+  return encodePng(width, height, (x, y) => {
+    const base = mix(from, to, (x / width + y / height) / 2);
+    const inside = circles.some((circle) => (x / width - circle.x) ** 2 + ((y / height - circle.y) * (height / width)) ** 2 < circle.r ** 2);
+    return inside ? mix(base, light, 0.35) : base;
+  });
+}
+
+/**
+ * Serves the stand-in's pictures under /media/: the generated ones ("/media/<kind>/<name>.png")
+ * and the files received by the uploads ("/media/uploads/<stored name>"), from the same origin as
+ * the app, so nothing is fetched from another host.
+ */
+export function mediaHandler(backend: Backend<Store>): Handler {
+  const made = new Map<string, Buffer>();
+  return async (req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (!path.startsWith(mediaPrefix) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    const [kind, name] = decodeURIComponent(path.slice(mediaPrefix.length)).split('/');
+    let body: Buffer | undefined;
+    let type = 'image/png';
+    if (kind === 'uploads' && name !== undefined) {
+      const upload = backend.store.uploads.get(name);
+      body = upload?.data;
+      type = upload?.contentType ?? type;
+    } else if (kind in sizes && name !== undefined && /^[\w-]+\.png$/.test(name)) {
+      const cacheKey = `${kind}/${name}`;
+      body = made.get(cacheKey) ?? generatedPicture(kind, name.replace(/\.png$/, ''));
+      made.set(cacheKey, body);
+    }
+    if (body === undefined) {
+      res.writeHead(404, { ...mediaHeaders, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return true;
+    }
+    res.writeHead(200, { ...mediaHeaders, 'Content-Type': type, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  };
+}
