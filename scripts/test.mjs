@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { ensureInstalled, ensureWebBuild, root, run } from './lib.mjs';
 
 ensureInstalled();
-const reports = join(root, 'test-results');
+// Not test-results/: Playwright empties that folder when it starts.
+const reports = join(root, '.test-reports');
 mkdirSync(reports, { recursive: true });
 const jestReport = join(reports, 'jest.json');
 const playwrightReport = join(reports, 'playwright.json');
