@@ -1,0 +1,99 @@
+/**
+ * The one road of every fetch-and-cache method: the server call, the answer check, the answer
+ * record, its rows, and one transaction that deletes and writes them. Each method is a
+ * `Refresh`, data over this road (`api_helper_refreshes.ts`).
+ */
+import type { JsonMap } from '../generated/json/base/json_convert_content';
+import { parseIntegerText } from '../generated/json/base/json_record';
+import type { MyDatabase } from '../local_db/my_database';
+import { ErrorEntity } from '../models/error_entity';
+import { logger } from '../utils/logger';
+import type { ServerAnswer } from './api_config';
+
+/** What the road reads of every answer record: generated and hand-written alike. */
+export interface AnswerRecord {
+  readonly success: number | null;
+}
+
+/**
+ * One fetch-and-cache method: its arguments `A`, its answer record `R` and the rows `P` it
+ * stores. `rows` and `store` take the arguments as one tuple, which lets the compiler follow
+ * the types from `read` to `rows` to `store` within one declaration.
+ */
+export interface Refresh<A extends readonly unknown[], R extends AnswerRecord, P> {
+  /** For the developer's lines. */
+  readonly name: string;
+  /** The one server call, given the arguments and the signed-in member as they are at the call. */
+  call(...args: A): Promise<ServerAnswer>;
+  /** The decoded answer read into its record; throws for an answer the record cannot read. */
+  read(answer: JsonMap): R;
+  /**
+   * The payload of a success-1 record, taken whole and mapped to rows before anything is
+   * written; throws when a part of it is missing or does not map.
+   */
+  rows(record: R, args: A): P;
+  /** The cache steps, run as one transaction: the rows that go, then those that come. */
+  store(db: MyDatabase, rows: P, args: A): void;
+  /** The developer's line once the rows are stored. */
+  readonly doneLine?: string;
+}
+
+/** Keeps the types of a refresh's parts together where it is declared. */
+export const refresh = <A extends readonly unknown[], R extends AnswerRecord, P>(spec: Refresh<A, R, P>): Refresh<A, R, P> =>
+  spec;
+
+/** A success-1 answer without a payload its refresh needs. */
+export class MissingPayloadError extends Error {
+  constructor(key: string) {
+    super(`The answer carries no "${key}"`);
+    this.name = 'MissingPayloadError';
+  }
+}
+
+/** The payload under `key`, which must be there. */
+export function payload<T>(value: T | null | undefined, key: string): T {
+  if (value === null || value === undefined) throw new MissingPayloadError(key);
+  return value;
+}
+
+/** An id that travels as text and is cached as an integer; an absent id counts as "", which does not parse. */
+export function integerId(text: string | null | undefined, key: string): number {
+  const parsed = parseIntegerText(text ?? '');
+  if (parsed === undefined) throw new TypeError(`"${key}" holds ${JSON.stringify(text ?? '')}, which is no integer`);
+  return parsed;
+}
+
+/**
+ * Makes the refresh's server call and, when the answer says success 1 and its whole payload
+ * reads and maps, replaces or extends the cached rows in one transaction. True only once that
+ * transaction committed; a failed call, a refusal, a missing or malformed payload or a row the
+ * cache refuses all give false and leave the cache as it was.
+ */
+export async function fetchAndCache<A extends readonly unknown[], R extends AnswerRecord, P>(
+  db: MyDatabase,
+  spec: Refresh<A, R, P>,
+  ...args: A
+): Promise<boolean> {
+  const answer = await spec.call(...args);
+  if (answer instanceof ErrorEntity) {
+    logger.debug(answer.message);
+    return false;
+  }
+  let rows: P;
+  try {
+    const record = spec.read(answer);
+    if (record.success !== 1) return false;
+    rows = spec.rows(record, args);
+  } catch (error) {
+    logger.error(`${spec.name}: the answer does not read`, error);
+    return false;
+  }
+  try {
+    await db.transaction(() => spec.store(db, rows, args));
+  } catch {
+    // The cache logged why; it wrote nothing.
+    return false;
+  }
+  if (spec.doneLine !== undefined) logger.debug(spec.doneLine);
+  return true;
+}
