@@ -1,0 +1,353 @@
+import { database } from '../local_db/local_db';
+import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage, DBPostTag, DBTimeLinePost } from '../local_db/tables';
+import { getPaths, serverCalls } from './api_calls';
+import { ApiHelper } from './api_helper';
+import {
+  at,
+  openCacheFile,
+  sample,
+  startFixtureStandIn,
+  testConstants,
+  type CacheFile,
+  type FixtureStandIn,
+  type Json,
+} from './api_helper_test_support';
+
+jest.mock('../platform/crypto', () => jest.requireActual('../platform/crypto/index.web'));
+jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
+jest.mock('../local_db/open_database', () =>
+  jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
+);
+
+let standIn: FixtureStandIn;
+let cache: CacheFile;
+
+beforeAll(async () => {
+  standIn = await startFixtureStandIn();
+  cache = await openCacheFile();
+  testConstants().myId = '214';
+});
+afterAll(async () => {
+  cache.close();
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.backend.reset();
+  cache.clear();
+});
+
+const ids = (table: string, key = 'id'): unknown[] => cache.rows(table).map((row) => row[key]);
+const rowOf = (table: string, key: string, value: string): Json | undefined => cache.rows(table).find((row) => row[key] === value);
+const fieldsSent = (path: string): [string, string][] => {
+  const request = standIn.backend.requestsTo(path).at(-1);
+  if (request === undefined) throw new Error(`Nothing reached ${path}`);
+  return request.fieldNames.map((name) => [name, request.fields[name]]);
+};
+
+describe('getTimeLinePosts', () => {
+  const path = serverCalls.loadTimeLinePosts.path;
+  const seedOldPost = async () => {
+    await database.into(database.dBTimeLinePosts).insertOnConflictUpdate(new DBTimeLinePost({ id: 'old', postText: 'old' }));
+    await database.into(database.dBPostImages).insertOnConflictUpdate(new DBPostImage({ id: 'old-image', postId: 'old' }));
+    await database.into(database.dBPostTags).insertOnConflictUpdate(new DBPostTag({ id: 'old-tag', postId: 'old' }));
+  };
+
+  test('page 0 replaces every cached post, medium and tag with the page, column by column', async () => {
+    await seedOldPost();
+    const answer = sample('time_line_post_entity_entity');
+    // The post's own picture is not cached, whatever it holds.
+    at(answer, 'timeline', 0).image = 'https://alumni.example.com/uploads/timeline/905.jpg';
+    standIn.answer(path, answer);
+
+    expect((await ApiHelper.getTimeLinePosts(0)).isFetched).toBe(true);
+
+    expect(fieldsSent(path)).toEqual([
+      ['user_id', '214'],
+      ['type', 'main_newsfeed'],
+      ['next_page', '0'],
+    ]);
+    expect(ids('d_b_time_line_posts')).toEqual(['905', '898']);
+    expect(rowOf('d_b_time_line_posts', 'id', '905')).toEqual({
+      id: '905',
+      is_pinned: '0',
+      updated_at: '20/12/2024 10:15:00',
+      updated_date: '20/12/2024',
+      post_text: 'Great evening with the class of 2012! {"user_id":"377","name":"Bilal Rana"}',
+      image: null,
+      created_at: '20/12/2024 10:15:00',
+      created_by: '214',
+      first_name: 'Amara',
+      last_name: 'Qureshi',
+      gender: null,
+      total_likes: '12',
+      total_comments: '3',
+      is_like: '1',
+      privacy_type: 'Public',
+      is_publish: '1',
+      user_image: 'https://alumni.example.com/uploads/users/214.jpg',
+      event_id: '',
+      post_type: 'post',
+    });
+    expect(cache.rows('d_b_post_images')).toEqual([
+      {
+        id: '1201',
+        post_id: '905',
+        post_media: 'https://alumni.example.com/uploads/timeline/905_1.jpg',
+        media_name: null,
+        media_type: 'IMAGE',
+        views: '48',
+        created_at: '20/12/2024 10:15:00',
+      },
+      expect.objectContaining({ id: '1202', post_id: '905', media_name: null }),
+    ]);
+    expect(cache.rows('d_b_post_tags')).toEqual([
+      {
+        id: '77',
+        post_id: '905',
+        user_id: '377',
+        first_name: 'Bilal',
+        last_name: 'Rana',
+        user_image: 'https://alumni.example.com/uploads/users/377.jpg',
+        tag_by: '214',
+        created_at: '20/12/2024 10:15:00',
+        updated_at: '20/12/2024 10:15:00',
+        updated_by: '214',
+      },
+    ]);
+  });
+
+  test('a later page deletes nothing, adds its posts and updates a post seen before by its id', async () => {
+    standIn.answer(path, 'time_line_post_entity_entity');
+    await ApiHelper.getTimeLinePosts(0);
+    const page2 = sample('time_line_post_entity_entity');
+    const [again, next] = at(page2, 'timeline') as Json[];
+    again.total_like = '13';
+    again.post_images = [];
+    again.tags_details = [];
+    Object.assign(next, { id: '870', post_images: [{ id: '1301', post_id: '870', post_media: 'm.jpg', media_type: 'IMAGE' }] });
+    standIn.answer(path, page2);
+
+    expect((await ApiHelper.getTimeLinePosts(2)).isFetched).toBe(true);
+
+    expect(fieldsSent(path)).toContainEqual(['next_page', '2']);
+    expect(ids('d_b_time_line_posts')).toEqual(['905', '898', '870']);
+    expect(rowOf('d_b_time_line_posts', 'id', '905')?.total_likes).toBe('13');
+    expect(ids('d_b_post_images')).toEqual(['1201', '1202', '1301']);
+    expect(ids('d_b_post_tags')).toEqual(['77']);
+  });
+
+  test('page 0 with an empty timeline empties the feed and reports true', async () => {
+    await seedOldPost();
+    standIn.answer(path, { ...sample('time_line_post_entity_entity'), timeline: [] });
+    expect((await ApiHelper.getTimeLinePosts(0)).isFetched).toBe(true);
+    expect([ids('d_b_time_line_posts'), ids('d_b_post_images'), ids('d_b_post_tags')]).toEqual([[], [], []]);
+  });
+});
+
+describe.each([
+  ['loadPostComments', (id: string) => ApiHelper.loadPostComments(id), serverCalls.getPostComments.path, 'timeline'],
+  ['loadEventComments', (id: string) => ApiHelper.loadEventComments(id), serverCalls.getEventComments.path, 'event'],
+])('%s', (_, load, path, type) => {
+  test('adds and updates comments by id and deletes none, also those the server no longer lists', async () => {
+    await database.insertAllComments([new DBComment({ id: 'kept', postId: '905', comment: 'earlier', type })]);
+    standIn.answer(path, 'comments_entity');
+    expect((await load('905')).isFetched).toBe(true);
+    expect(fieldsSent(path)).toEqual([
+      ['post_id', '905'],
+      ['user_id', '214'],
+      ['type', type],
+    ]);
+
+    const second = sample('comments_entity');
+    const comments = at(second, 'result', 'all_comments') as Json[];
+    comments[0].text = 'Edited';
+    comments.splice(1, 1);
+    standIn.answer(path, second);
+    expect((await load('905')).isFetched).toBe(true);
+
+    expect(cache.rows('d_b_comments').map((row) => [row.id, row.comment])).toEqual([
+      ['kept', 'earlier'],
+      ['3301', 'Edited'],
+      ['3305', 'Wish I could have made it.'],
+    ]);
+  });
+});
+
+describe('events', () => {
+  test('getEvents replaces every cached event with the list, ticket columns included', async () => {
+    await database.insertAllEvents([new DBEvent({ id: '99', title: 'gone' })]);
+    standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
+    expect((await ApiHelper.getEvents()).isFetched).toBe(true);
+    expect(fieldsSent(serverCalls.getUserEvents.path)).toEqual([['user_id', '214']]);
+    expect(ids('d_b_events')).toEqual(['31', '34']);
+    expect(rowOf('d_b_events', 'id', '31')).toMatchObject({ ticket_price: '2500', payment_by_user: '0', payment_open: '1' });
+  });
+
+  test('getEventDetails writes its 17 columns over the listed event and keeps its ticket and payment columns', async () => {
+    standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
+    await ApiHelper.getEvents();
+    const other = rowOf('d_b_events', 'id', '34');
+    const detail = sample('event_detail_entity');
+    Object.assign(at(detail, 'result', 0), { title: 'Reunion, moved indoors', venue: 'Main Hall', total_going: '120', is_going: '0' });
+    standIn.answer(serverCalls.eventDetails.path, detail);
+
+    expect((await ApiHelper.getEventDetails('31')).isFetched).toBe(true);
+
+    expect(fieldsSent(serverCalls.eventDetails.path)).toEqual([
+      ['user_id', '214'],
+      ['event_id', '31'],
+    ]);
+    expect(rowOf('d_b_events', 'id', '31')).toEqual({
+      id: '31',
+      title: 'Reunion, moved indoors',
+      description: '<p>Dinner, music and old friends at the North Campus lawn.</p>',
+      image: 'https://alumni.example.com/uploads/events/31.jpg',
+      start_date: '14/12/2024',
+      end_date: '14/12/2024',
+      venue: 'Main Hall',
+      city: 'Lahore',
+      start_time: '19:00',
+      end_time: '23:00',
+      total_like: '42',
+      is_like: '1',
+      total_comments: '7',
+      total_going: '120',
+      is_going: '0',
+      total_interested: '64',
+      is_interested: '0',
+      is_paid: '1',
+      payment_by_user: '0',
+      ticket_price: '2500',
+      ticket_opening_date: '01/11/2024',
+      ticket_ending_date: '10/12/2024',
+      purchase_address: 'Alumni Office, Block B',
+      payment_open: '1',
+    });
+    expect(rowOf('d_b_events', 'id', '34')).toEqual(other);
+  });
+
+  test('getEventDetails of an event not cached adds it without ticket columns', async () => {
+    standIn.answer(serverCalls.eventDetails.path, 'event_detail_entity');
+    expect((await ApiHelper.getEventDetails('31')).isFetched).toBe(true);
+    expect(rowOf('d_b_events', 'id', '31')).toMatchObject({ title: 'Annual Alumni Reunion', is_paid: null, ticket_price: null });
+  });
+
+  test('loadAttendies replaces the cached attendees of every event with those of this one', async () => {
+    await database.insertAllAttendies([new DBAttendie({ userId: '501', eventId: '40' })]);
+    standIn.answer(serverCalls.getAttendies.path, 'attendies_entity');
+    expect((await ApiHelper.loadAttendies('31')).isFetched).toBe(true);
+    expect(fieldsSent(serverCalls.getAttendies.path)).toEqual([
+      ['user_id', '214'],
+      ['event_id', '31'],
+    ]);
+    expect(cache.rows('d_b_attendies').map((row) => [row.user_id, row.event_id])).toEqual([
+      ['214', '31'],
+      ['377', '31'],
+    ]);
+  });
+});
+
+test('getUserNotifications replaces every cached notification', async () => {
+  await database.insertAllNotifications([new DBNotification({ id: '1', title: 'gone' })]);
+  standIn.answer(serverCalls.getNotifications.path, 'notification_entity');
+  expect((await ApiHelper.getUserNotifications()).isFetched).toBe(true);
+  expect(fieldsSent(serverCalls.getNotifications.path)).toEqual([['user_id', '214']]);
+  expect(ids('d_b_notifications')).toEqual(['901', '905']);
+});
+
+describe('getFirstPageUsers', () => {
+  const path = getPaths.getAllUsers;
+  const noFilter = ['', '', '', '', 0, '', '', '', '', ''] as const;
+
+  test('caches each member of the page with all 37 columns of the answer', async () => {
+    standIn.answer(path, 'all_users_entity');
+    expect((await ApiHelper.getFirstPageUsers(...noFilter)).isFetched).toBe(true);
+    expect(rowOf('d_b_all_users', 'user_id', '214')).toEqual({
+      user_id: '214',
+      login_with: 'email',
+      first_name: 'Amara',
+      last_name: 'Qureshi',
+      country_id: '1',
+      is_registered: '1',
+      city_id: '3',
+      branch_id: '12',
+      branch_name: 'Harrowmere North Campus',
+      organization_name: 'Calder Systems',
+      designation: 'Software Engineer',
+      industry_name: 'Information Technology',
+      graduation_year: '2012',
+      description: 'Backend engineer, happy to mentor students moving into software.',
+      dob: '14/03/1994',
+      cnic: '35202-1234567-8',
+      registration_number: 'HN-2012-0457',
+      phone: '+923001234567',
+      email: 'amara.qureshi@example.com',
+      image: 'https://alumni.example.com/uploads/users/214.jpg',
+      current_city_id: '3',
+      current_city_name: 'Lahore',
+      latitude: '31.5204',
+      longitude: '74.3587',
+      chapter_designation: 'Member',
+      is_verified: '1',
+      is_mentor: 'Y',
+      is_update: '0',
+      is_deleted: '0',
+      connection_status: 'ACCEPT',
+      is_connected: '1',
+      chapter_id: '4',
+      chappter_name: 'Lahore Chapter',
+      company_id: '57',
+      chat_status: '1',
+      sharing_loc: '1',
+      linkedin_url: 'https://www.linkedin.com/in/amara-qureshi',
+    });
+    expect(rowOf('d_b_all_users', 'user_id', '377')).toMatchObject({ last_name: null, latitude: null, connection_status: 'REQUEST SENT' });
+  });
+
+  test.each<[string, number, string[]]>([
+    ['page 0 removes the cached mentors only, then adds the page', 0, ['2', '214', '377']],
+    ['page 1 removes nothing', 1, ['1', '2', '214', '3', '377']],
+  ])('with the mentor flag "1": %s', async (_, page, expected) => {
+    await database.insertAllUsers([
+      new DBAllUser({ userId: '1', isMentor: '1' }),
+      new DBAllUser({ userId: '2', isMentor: '0' }),
+      new DBAllUser({ userId: '3', isMentor: '1', branchId: '12' }),
+    ]);
+    standIn.answer(path, 'all_users_entity');
+    const result = await ApiHelper.getFirstPageUsers('', '', '', '', page, '', '1', '', '', '');
+    expect(result.isFetched).toBe(true);
+    expect(ids('d_b_all_users', 'user_id').sort()).toEqual(expected);
+  });
+
+  test('page 0 removes only the members that match every filter given', async () => {
+    await database.insertAllUsers([
+      new DBAllUser({ userId: '1', companyId: '57', isConnected: 'Y', branchId: '12', firstName: 'Ann' }),
+      new DBAllUser({ userId: '2', companyId: '57', isConnected: 'N', branchId: '12', firstName: 'Ann' }),
+      new DBAllUser({ userId: '3', companyId: '57', isConnected: 'Y', branchId: '9', firstName: 'Ann' }),
+      new DBAllUser({ userId: '4', companyId: '57', isConnected: 'Y', branchId: '12', firstName: 'Annabel' }),
+    ]);
+    standIn.answer(path, { ...sample('all_users_entity'), result: [] });
+    await ApiHelper.getFirstPageUsers('12', '', 'Y', '', 0, '', '', 'Ann', '57', '');
+    expect(ids('d_b_all_users', 'user_id')).toEqual(['2', '3', '4']);
+  });
+
+  test('sends the filters in the query, in order, each value arriving whole', async () => {
+    standIn.answer(path, 'all_users_entity');
+    await ApiHelper.getFirstPageUsers('12', 'Lahore Cantt', 'Y', '1', 3, 'IT & Software', '1', 'A&B=C #1', '57', '2012');
+    const [request] = standIn.backend.requestsTo(path);
+    expect(request.method).toBe('GET');
+    expect(Object.entries(request.query)).toEqual([
+      ['next_page', '3'],
+      ['name', 'A&B=C #1'],
+      ['graduation_year', '2012'],
+      ['user_id', '214'],
+      ['country', '1'],
+      ['city', 'Lahore Cantt'],
+      ['industry', 'IT & Software'],
+      ['is_mentor', '1'],
+      ['branch', '12'],
+      ['connected', 'Y'],
+      ['company_id', '57'],
+    ]);
+  });
+});
