@@ -118,6 +118,16 @@ describe('login, by demo account', () => {
     }
   });
 
+  test('a deleted account is no longer registered', async () => {
+    const deleted = await fetch(`${standIn.baseUrl}api/delete_user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ user_id: demoAccountId('zqm') }).toString(),
+    }).then(answerOf);
+    expect(deleted.success).toBe(1);
+    expect((await login('zqm@qorsa.demo')).success).toBe(-1);
+  });
+
   test('the login signs the device in, and the logout signs it out', async () => {
     await login('verified@qorsa.demo');
     const device = () => store().devices.find((item) => item.userId === me && item.serial === 'S');

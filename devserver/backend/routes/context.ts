@@ -50,13 +50,13 @@ export class Call {
 
 export type StandInRoute = (call: Call) => Answer;
 
-/** A route of the stand-in: a refusal answers in the envelope with its code and message. */
+/** A route of the stand-in: a refusal answers in the envelope, success 0 with its message. */
 export function route(handler: StandInRoute): Route<Store> {
   return (request, store) => {
     try {
       return handler(new Call(request, store));
     } catch (error) {
-      if (error instanceof Refusal) return refused(error.code, error.message);
+      if (error instanceof Refusal) return refused(0, error.message);
       throw error;
     }
   };

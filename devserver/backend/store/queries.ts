@@ -1,11 +1,8 @@
 import type { Branch, ChatInvitation, Connection, Member, Store } from './types';
 
-/** A request the back end refuses: answered in the envelope with this code and message. */
+/** A request the back end refuses: answered in the envelope with success 0 and this message. */
 export class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly code = 0,
-  ) {
+  constructor(message: string) {
     super(message);
     this.name = 'Refusal';
   }

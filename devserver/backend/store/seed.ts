@@ -38,7 +38,6 @@ export function demoAccountId(key: DemoAccountKey): string {
 }
 
 export const demoPassword = content.demoPassword;
-export const unregisteredEmail = content.unregisteredEmail;
 
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 

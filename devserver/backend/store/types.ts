@@ -5,7 +5,6 @@
  */
 
 export type Brand = 'Global' | 'Brenwick' | 'Zqm';
-export const brands: readonly Brand[] = ['Global', 'Brenwick', 'Zqm'];
 
 export interface Country {
   id: string;
