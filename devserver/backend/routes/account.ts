@@ -1,4 +1,4 @@
-import { ok } from '../backend';
+import { apiPrefix, ok } from '../backend';
 import { dateTimeText } from '../store/dates';
 import { Refusal, takeId } from '../store/queries';
 import type { Member, Store } from '../store/types';
@@ -119,7 +119,7 @@ const signupSettings: StandInRoute = (call) => {
               is_deleted: '0',
             }),
           ),
-        MOBILE_API_BASE_URL: `${call.origin}/dorvix/index.php/`,
+        MOBILE_API_BASE_URL: call.origin + apiPrefix,
       },
     },
     'Settings found',
