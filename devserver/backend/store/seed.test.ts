@@ -1,5 +1,5 @@
 import { connectionState } from './queries';
-import { createDemoStore, demoAccountId, memberCount, postCount } from './seed';
+import { createDemoStore, demoAccountId, memberCount, postCount, unregisteredEmail } from './seed';
 import type { Store } from './types';
 
 const now = Date.UTC(2025, 4, 14, 9, 30);
@@ -23,6 +23,7 @@ describe('the demo store', () => {
   test('holds the three brands, about 200 members and 60 posts, most with pictures', () => {
     expect(new Set(store.branches.map((branch) => branch.brand))).toEqual(new Set(['Global', 'Brenwick', 'Zqm']));
     expect(store.members).toHaveLength(memberCount);
+    expect(store.members.map((member) => member.email)).not.toContain(unregisteredEmail);
     expect(store.posts).toHaveLength(postCount);
     expect(store.posts.filter((post) => post.media.length > 0).length).toBeGreaterThan(postCount / 2);
     expect(store.posts.some((post) => post.postType === 'event' && post.eventId !== '')).toBe(true);

@@ -38,6 +38,8 @@ export function demoAccountId(key: DemoAccountKey): string {
 }
 
 export const demoPassword = content.demoPassword;
+/** An address no member has: its login is answered "not registered" (-1). */
+export const unregisteredEmail = content.unregisteredEmail;
 
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
