@@ -6,10 +6,10 @@ import {
   at,
   openCacheFile,
   sample,
-  startFixtureStandIn,
+  startApiStandIn,
   testConstants,
   type CacheFile,
-  type FixtureStandIn,
+  type ApiStandIn,
   type Json,
 } from './api_helper_test_support';
 
@@ -19,11 +19,11 @@ jest.mock('../local_db/open_database', () =>
   jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
 );
 
-let standIn: FixtureStandIn;
+let standIn: ApiStandIn;
 let cache: CacheFile;
 
 beforeAll(async () => {
-  standIn = await startFixtureStandIn();
+  standIn = await startApiStandIn();
   cache = await openCacheFile();
   testConstants().myId = '214';
 });

@@ -1,7 +1,8 @@
 /**
- * What the fetch-and-cache tests share: a stand-in back end whose routes answer what a test
- * sets (sample answers from the fixture files, changed where a case needs it), and a plain
- * connection to the cache file to seed it and to read it back column by column.
+ * What the fetch-and-cache tests share: the stand-in back end with its demo store and every
+ * route, which a test may tell to answer a sample instead (changed where a case needs it); the
+ * last answer each call path gave, as the app received it; and a plain connection to the cache
+ * file to seed it and to read it back column by column.
  *
  * The test files mock, before anything loads: `../platform/crypto` with its web form,
  * `../utils/app_constants` with settable values, and `../local_db/open_database` with
@@ -11,11 +12,12 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { raw, refused, type Backend } from '../../devserver/backend/backend';
-import { startTestBackend, type TestBackend } from '../../devserver/backend/testing';
+import { apiPrefix, type Backend } from '../../devserver/backend/backend';
+import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
+import type { Store } from '../../devserver/backend/store/types';
 import { database } from '../local_db/local_db';
 import { allTables } from '../local_db/tables';
-import { getPaths, serverCalls } from './api_calls';
+import { HttpOverrides, MyHttpoverrides, type HttpClient } from './http_client';
 import { fixtureText } from './response_models/record_fixtures';
 
 /** The values the tests set on the mocked `AppConstants`. */
@@ -27,51 +29,70 @@ export interface TestConstants {
 
 export const testConstants = (): TestConstants => jest.requireMock<{ AppConstants: TestConstants }>('../utils/app_constants').AppConstants;
 
-/** A decoded sample answer, to change before it is sent. */
+/** A decoded answer, to read or to change before it is sent. */
 export type Json = Record<string, unknown>;
 
 /** The sample answer `name` as a plain object. */
 export const sample = (name: string): Json => JSON.parse(fixtureText(name)) as Json;
 
 /** The object or list under a path of keys and indices. */
-export function at(json: unknown, ...path: (string | number)[]): Json & unknown[] {
+export function at(json: unknown, ...path: (string | number)[]): Json & Json[] {
   let value = json;
   for (const step of path) value = (value as Record<string | number, unknown>)[step];
-  return value as Json & unknown[];
+  return value as Json & Json[];
 }
 
 /** A text longer than any cached text column takes. */
 export const tooLong = 'x'.repeat(10001);
 
-export interface FixtureStandIn {
-  readonly backend: Backend<undefined>;
-  /** What `path` answers from now on: a sample's name, or a JSON value sent as its text. */
+export interface ApiStandIn {
+  readonly backend: Backend<Store>;
+  /** From now on, until `backend.reset()`, `path` answers a sample (by name) or a JSON value instead of its route. */
   answer(path: string, body: string | Json): void;
+  /** The last answer a call of `path` received, decoded. */
+  lastAnswer(path: string): Json;
   close(): Promise<void>;
 }
 
-const callPaths = [...new Set([...Object.values(serverCalls).map((call) => call.path), ...Object.values(getPaths)])];
+/** Keeps the body of every answer the app's transport receives, by call path. */
+class RecordingHttp extends MyHttpoverrides {
+  readonly bodies = new Map<string, string>();
 
-/**
- * A stand-in whose every call path answers what `answer` last set for it (a refusal until
- * then), with `AppConstants.baseUrl` pointing at it.
- */
-export async function startFixtureStandIn(): Promise<FixtureStandIn> {
-  const standIn: TestBackend<undefined> = await startTestBackend();
-  const answers = new Map<string, string>();
-  for (const path of callPaths) {
-    standIn.backend.register(path, () => {
-      const body = answers.get(path);
-      return body === undefined ? refused(-1, `No answer set for ${path}`) : raw(200, body);
-    });
+  override createHttpClient(): HttpClient {
+    const inner = super.createHttpClient();
+    return async (input, init) => {
+      const response = await inner(input, init);
+      const path = new URL(input).pathname.slice(apiPrefix.length);
+      try {
+        this.bodies.set(path, await response.clone().text());
+      } catch {
+        // The transport meets the same failure reading the body.
+      }
+      return response;
+    };
   }
+}
+
+/** The stand-in with its demo store on a free port, `AppConstants.baseUrl` pointing at it. */
+export async function startApiStandIn(): Promise<ApiStandIn> {
+  const standIn: RunningStandIn = await startStandIn();
+  const http = new RecordingHttp();
+  HttpOverrides.global = http;
   testConstants().baseUrl = standIn.baseUrl;
   return {
     backend: standIn.backend,
     answer(path, body) {
-      answers.set(path, typeof body === 'string' ? fixtureText(body) : JSON.stringify(body));
+      standIn.backend.fail(path, { body: typeof body === 'string' ? fixtureText(body) : JSON.stringify(body) });
     },
-    close: standIn.close,
+    lastAnswer(path) {
+      const body = http.bodies.get(path);
+      if (body === undefined) throw new Error(`No answer to ${path} was received`);
+      return JSON.parse(body) as Json;
+    },
+    close: async () => {
+      HttpOverrides.global = null;
+      await standIn.close();
+    },
   };
 }
 
