@@ -1,0 +1,164 @@
+/**
+ * The login screen's sign-in against the stand-in back end: what each answer shows and where it
+ * leads, what a verified login stores, the busy overlay and a second tap.
+ */
+import Database from 'better-sqlite3';
+
+import { LoginFlow, underReviewText, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
+import { database } from '../../src/local_db/local_db';
+import { AppColor } from '../../src/utils/app_color';
+import { userSelectionBranch } from '../../src/utils/brand';
+import { Preferences } from '../../src/utils/preferences';
+import type { Fault } from '../backend/backend';
+import { startStandIn, type RunningStandIn } from '../backend/stand_in';
+import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
+import { cacheFile, device, eventually, resetDevice } from './app_seams';
+
+jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
+jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
+jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
+jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
+jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
+jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
+jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{
+  AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
+}>('../../src/utils/app_constants');
+
+let standIn: RunningStandIn;
+let raw: Database.Database;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await database.getAllBranches();
+  raw = new Database(cacheFile);
+});
+afterAll(async () => {
+  raw.close();
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.backend.reset();
+  resetDevice();
+  Preferences.resetForTesting();
+  AppConstants.baseUrl = standIn.baseUrl;
+  AppConstants.myId = '';
+  raw.exec('DELETE FROM d_b_all_users');
+});
+
+/** Records what the login shows, in order. */
+function recordingUi() {
+  const events: string[] = [];
+  const signUps: SignUpStart[] = [];
+  const ui: LoginUi = {
+    showBusy: () => events.push('busy'),
+    hideBusy: () => events.push('hide busy'),
+    showError: (message) => events.push(`Failed: ${message}`),
+    showForceUpdate: () => events.push('forced update'),
+    showOptionalUpdate: (message) => events.push(`optional update: ${message}`),
+    openSignUp: (start) => {
+      events.push('sign-up');
+      signUps.push(start);
+    },
+    enterShell: () => events.push('shell'),
+  };
+  return { ui, events, signUps };
+}
+
+const loginKeys = ['email', 'loginWith', 'firstName', 'lastName', 'selectedIndustry', 'branchName', 'userImage', 'count', 'currentCity', 'sharingLoc', 'user_id', 'is_first', 'loginStatus'];
+
+/** The preference writes that reached the device, once the queue is through. */
+async function preferenceWrites(): Promise<string[]> {
+  await (await Preferences.instance()).set('probe', 'flush');
+  return device.log.filter((entry) => entry.startsWith('set ') && entry !== 'set probe').map((entry) => entry.slice(4));
+}
+
+test.each<[string, string, string, Fault | undefined, string[]]>([
+  ['a verified account', 'verified@qorsa.demo', demoPassword, undefined, ['shell']],
+  ['the optional update', 'update@qorsa.demo', demoPassword, undefined, [expect.stringMatching(/^optional update: A new version/)]],
+  ['the forced update', 'forced@qorsa.demo', demoPassword, undefined, ['forced update']],
+  ['an account under review', 'review@qorsa.demo', demoPassword, undefined, [`Failed: ${underReviewText}`]],
+  ['an unknown address', unregisteredEmail, demoPassword, undefined, ['sign-up']],
+  ['a wrong password', 'verified@qorsa.demo', 'wrong', undefined, ['Failed: Invalid email or password']],
+  ['a server error', 'verified@qorsa.demo', demoPassword, { status: 500 }, ['Failed: Server Error']],
+  ['a dropped connection', 'verified@qorsa.demo', demoPassword, { drop: 'before-headers' }, ['Failed: There is problem with the internet connection']],
+  ['an accepted answer without the member', 'verified@qorsa.demo', demoPassword, { body: '{"success": 1}' }, []],
+])('%s: the overlay closes first, then the answer shows', async (_name, email, password, fault, shown) => {
+  if (fault !== undefined) standIn.backend.fail('api/user_login', fault);
+  const { ui, events } = recordingUi();
+  await new LoginFlow(ui).loginCall(email, '', password);
+  expect(events).toEqual(['busy', 'hide busy', ...shown]);
+});
+
+test('a verified login stores the member, in order, and the password only in the secure store', async () => {
+  const { ui } = recordingUi();
+  await new LoginFlow(ui).loginCall('  verified@qorsa.demo ', '', demoPassword, { rememberMe: true });
+
+  const [request] = standIn.backend.requestsTo('api/user_login');
+  expect(request.fields).toMatchObject({ email: '  verified@qorsa.demo ', login_with: 'email', latitude: '', longitude: '', status: 'A' });
+  expect([AppConstants.myId, AppConstants.userName]).toEqual([demoAccountId('verified'), 'Amara']);
+  expect(await preferenceWrites()).toEqual([...loginKeys, 'rEmail']);
+  expect(device.preferences.get('email')).toBe('verified@qorsa.demo');
+  expect(device.preferences.get('rEmail')).toBe('  verified@qorsa.demo ');
+  expect(device.preferences.get('loginStatus')).toBe('1');
+  expect(device.preferences.get('is_first')).toBe(false);
+  expect([device.preferences.has('password'), device.preferences.has('rPass')]).toEqual([false, false]);
+  await eventually(() => device.secure.get('rPass') === demoPassword);
+  expect(device.secure.get('password')).toBe(demoPassword);
+
+  const row = await database.getSingleUser(demoAccountId('verified'));
+  expect([row.firstName, row.email, row.isVerified]).toEqual(['Amara', 'verified@qorsa.demo', '1']);
+});
+
+test.each([
+  ['an e-mail login without "Remember Me"', 'email', false],
+  ['a social sign-in with "Remember Me"', 'google', true],
+])('%s remembers nothing', async (_name, loginWith, rememberMe) => {
+  const email = loginWith === 'email' ? 'verified@qorsa.demo' : 'google@qorsa.demo';
+  const password = loginWith === 'email' ? demoPassword : '';
+  const { ui, events } = recordingUi();
+  await new LoginFlow(ui).loginCall(email, 'Daniel Carter', password, { loginWith, rememberMe });
+  expect(events).toEqual(['busy', 'hide busy', 'shell']);
+  expect(await preferenceWrites()).toEqual(loginKeys);
+  expect(device.secure.has('rPass')).toBe(false);
+  expect(device.preferences.get('loginWith')).toBe(loginWith);
+});
+
+test('"not registered" opens the sign-up with what was sent', async () => {
+  const { ui, signUps } = recordingUi();
+  await new LoginFlow(ui).loginCall(unregisteredEmail, '', 'typed secret');
+  expect(signUps).toEqual([{ email: unregisteredEmail, loginWith: 'email', password: 'typed secret', name: '' }]);
+  expect(await preferenceWrites()).toEqual([]);
+});
+
+test.each([
+  ['zqm@qorsa.demo', 'Zqm', 'rgb(244, 122, 26)'],
+  ['brenwick@qorsa.demo', 'Brenwick', 'rgb(183, 53, 52)'],
+  ['verified@qorsa.demo', 'Global', 'rgb(30, 57, 141)'],
+])('a login as %s shows the brand its answer names', async (email, brand, colour) => {
+  const { ui } = recordingUi();
+  await new LoginFlow(ui).loginCall(email, '', demoPassword);
+  await eventually(() => userSelectionBranch() === brand);
+  expect((await Preferences.instance()).getString('branchName')).toBe(brand);
+  expect(AppColor.primaryColor).toBe(colour);
+});
+
+test('an answer that names no brand stores the main brand', async () => {
+  standIn.backend.fail('api/user_login', { body: JSON.stringify({ success: 1, result: { user_id: '5', is_verified: '1' } }) });
+  await new LoginFlow(recordingUi().ui).loginCall('verified@qorsa.demo', '', demoPassword);
+  const prefs = await Preferences.instance();
+  expect([prefs.getString('branchName'), prefs.getString('count')]).toEqual(['Global', '']);
+});
+
+test('a second tap while the request runs is ignored', async () => {
+  standIn.backend.fail('api/user_login', { headersDelayMs: 200, times: 1 });
+  const { ui, events } = recordingUi();
+  const flow = new LoginFlow(ui);
+  const first = flow.loginCall('verified@qorsa.demo', '', demoPassword);
+  await flow.loginCall('verified@qorsa.demo', '', demoPassword);
+  await first;
+  expect(standIn.backend.requestsTo('api/user_login')).toHaveLength(1);
+  expect(events).toEqual(['busy', 'hide busy', 'shell']);
+  await flow.loginCall('verified@qorsa.demo', '', demoPassword);
+  expect(standIn.backend.requestsTo('api/user_login')).toHaveLength(2);
+});

@@ -1,0 +1,224 @@
+import { database } from '../local_db/local_db';
+import { ErrorEntity } from '../models/error_entity';
+import { ApiCalls } from '../networkcalls/api_calls';
+import type { ServerAnswer } from '../networkcalls/api_config';
+import { LoginEntityEntity } from '../networkcalls/response_models/login_entity_entity';
+import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
+import { deviceLocation } from '../platform/location';
+import { reachability } from '../platform/reachability';
+import { AppConstants } from '../utils/app_constants';
+import { branchNameKey } from '../utils/brand';
+import { DeviceData } from '../utils/device_data';
+import { logger } from '../utils/logger';
+import { Preferences } from '../utils/preferences';
+import { ProfileController } from './profile_controller';
+import {
+  fallbackPosition,
+  isSignedIn,
+  logout,
+  readStoredSignIn,
+  SignInKeys,
+  storeSessionData,
+  type StoredSignIn,
+} from './sign_in_state';
+
+/** "0": the intro pages or the brand choice; "1": the zoom-drawer shell. */
+export type SplashRoute = '0' | '1';
+
+/** Where the start leads; each replaces the whole stack. */
+export type SplashDestination = 'IntroScreen' | 'UserSelection' | 'DrawerScreen' | 'BottomNavigationScreen';
+
+/** The update dialogs the silent login may open over the splash. */
+export interface SplashDialogs {
+  showOptionalUpdate(message: string): void;
+  showForceUpdate(): void;
+  /** Whether the optional-update dialog is still open over the splash. */
+  optionalUpdateOpen(): boolean;
+}
+
+/** What the start does with the answer of the silent login. */
+export type SilentLoginOutcome =
+  | { kind: 'enter'; answer: LoginEntityEntity }
+  | { kind: 'optionalUpdate'; answer: LoginEntityEntity }
+  | { kind: 'forceUpdate' }
+  | { kind: 'refused' }
+  | { kind: 'serverError' }
+  | { kind: 'failed' };
+
+export function silentLoginOutcome(answer: ServerAnswer): SilentLoginOutcome {
+  if (answer instanceof ErrorEntity) {
+    if (answer.success === 403 || answer.success === 404) return { kind: 'refused' };
+    if (answer.success === 500) return { kind: 'serverError' };
+    return { kind: 'failed' };
+  }
+  const login = new LoginEntityEntity().fromJson(answer);
+  if (login.success === 1) return { kind: 'enter', answer: login };
+  if (login.success === -4) return { kind: 'optionalUpdate', answer: login };
+  if (login.success === -5) return { kind: 'forceUpdate' };
+  return { kind: 'refused' };
+}
+
+/** A position as the login request carries it: decimal text, "null" when there is none. */
+export function positionText(value: number | undefined | null): string {
+  if (value === undefined || value === null) return 'null';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const grantedStatuses = new Set(['whileInUse', 'always', 'undetermined']);
+
+/**
+ * The start: refreshes the reference lists, restores the stored sign-in (offline, or with a
+ * silent login) and decides where the app goes. The splash screen drives `tick` once a second
+ * and replaces the stack with what it returns.
+ */
+export class SplashFlow {
+  /** Ticks still to wait before the first route check. */
+  countdown = 2;
+  route: SplashRoute | undefined;
+  isFirst = true;
+  storedLat: number | undefined | null;
+  storedLng: number | undefined | null;
+  private stored: StoredSignIn = { isFirst: true };
+  private optionalUpdateShown = false;
+  readonly profileController = ProfileController.find();
+
+  constructor(private readonly dialogs: SplashDialogs) {}
+
+  /** Starts the refresh and the restore side by side; resolves when both have ended. */
+  start(): Promise<void> {
+    return Promise.all([this.addData(), this.getInfo()]).then(() => undefined);
+  }
+
+  /** One tick of the 1-second timer: counts down, then checks the route. */
+  tick(): SplashDestination | undefined {
+    if (this.countdown > 0) {
+      this.countdown -= 1;
+      return undefined;
+    }
+    return this.checkRoutes();
+  }
+
+  checkRoutes(): SplashDestination | undefined {
+    if (this.route === '0' && this.isFirst) return 'IntroScreen';
+    if (this.route === '0') return 'UserSelection';
+    if (this.route === '1') return 'DrawerScreen';
+    // The optional-update dialog closed by the back action: on, as its "Continue" goes.
+    if (this.optionalUpdateShown && !this.dialogs.optionalUpdateOpen()) return 'BottomNavigationScreen';
+    return undefined;
+  }
+
+  /**
+   * Refreshes the cached reference lists from the sign-up settings of the stored brand. Silent:
+   * any failure leaves the cached lists as they were. Each table is replaced in a transaction of
+   * its own, so a refused row keeps that table's old rows.
+   */
+  async addData(): Promise<void> {
+    try {
+      const prefs = await Preferences.instance();
+      const brand = prefs.getString(branchNameKey);
+      if (brand === undefined) return;
+      const answer = await ApiCalls.signupSettings(brand);
+      if (answer instanceof ErrorEntity) return;
+      const settings = new SettingsEntity().fromJson(answer);
+      if (settings.success !== 1) return;
+      const lists = settings.result;
+      const replace = (clear: () => Promise<number>, insert: () => Promise<void>) =>
+        database.transaction(() => {
+          void clear();
+          void insert();
+        });
+      await replace(() => database.deleteAllBranches(), () => database.insertAllBranches(lists?.branches ?? []));
+      await replace(() => database.deleteAllCountries(), () => database.insertAllCountries(lists?.countries ?? []));
+      await replace(() => database.deleteAllDegrees(), () => database.insertAllDegrees(lists?.degrees ?? []));
+      await replace(() => database.deleteAllIndustries(), () => database.insertAllIndustries(lists?.industries ?? []));
+      await replace(() => database.deleteAllReportTypes(), () => database.insertAllReportTypes(lists?.reportTypes ?? []));
+    } catch (error) {
+      logger.error('The reference lists were not refreshed', error);
+    }
+  }
+
+  /**
+   * Reads the stored sign-in and restores it, or routes to the intro pages or the brand choice.
+   * A step that fails by throwing routes there too, keeping the stored sign-in: the start never
+   * stays on the splash.
+   */
+  async getInfo(): Promise<void> {
+    try {
+      this.stored = await readStoredSignIn();
+      this.isFirst = this.stored.isFirst;
+      this.storedLat = this.stored.lat;
+      this.storedLng = this.stored.lng;
+      if (isSignedIn(this.stored)) await this.getLogin();
+      else this.route = '0';
+    } catch (error) {
+      logger.error('The stored sign-in could not be restored', error);
+      this.isFirst = await Preferences.instance().then(
+        (prefs) => !prefs.has(SignInKeys.isFirst),
+        () => this.isFirst,
+      );
+      this.route = '0';
+    }
+  }
+
+  async getLogin(): Promise<void> {
+    if (this.stored.sharingLoc === '1') await this.refreshPosition();
+    if (!(await reachability.isConnected())) {
+      AppConstants.myId = this.stored.userId ?? '';
+      this.route = '1';
+      return;
+    }
+    await this.loginCall(this.stored.email ?? '', this.stored.loginWith ?? 'email', this.stored.password ?? '');
+  }
+
+  private async refreshPosition(): Promise<void> {
+    const status = await deviceLocation.permissionStatus();
+    if (!grantedStatuses.has(status)) return;
+    const position = await deviceLocation.lastKnownPosition();
+    this.storedLat = position?.latitude ?? null;
+    this.storedLng = position?.longitude ?? null;
+    const prefs = await Preferences.instance();
+    prefs.set(SignInKeys.lat, this.storedLat ?? fallbackPosition.latitude).catch(() => undefined);
+    prefs.set(SignInKeys.lng, this.storedLng ?? fallbackPosition.longitude).catch(() => undefined);
+  }
+
+  /** The silent login with the stored credentials, and what its answer decides. */
+  async loginCall(email: string, loginWith: string, password: string): Promise<void> {
+    const device = new DeviceData();
+    await device.init();
+    const answer = await ApiCalls.login({
+      email,
+      password,
+      loginWith,
+      latitude: positionText(this.storedLat),
+      longitude: positionText(this.storedLng),
+      device,
+    });
+    const outcome = silentLoginOutcome(answer);
+    const userId = this.stored.userId ?? '';
+    switch (outcome.kind) {
+      case 'enter':
+        this.route = '1';
+        if (storeSessionData(outcome.answer, { password, loginWith, userId }, this.profileController) === null) this.route = '0';
+        break;
+      case 'optionalUpdate':
+        if (storeSessionData(outcome.answer, { password, loginWith, userId }, this.profileController) === null) this.route = '0';
+        this.optionalUpdateShown = true;
+        this.dialogs.showOptionalUpdate(outcome.answer.message ?? '');
+        break;
+      case 'forceUpdate':
+        this.dialogs.showForceUpdate();
+        break;
+      case 'refused':
+        void logout({ userId, removeBranchName: true });
+        this.route = '0';
+        break;
+      case 'serverError':
+        AppConstants.myId = userId;
+        this.route = '1';
+        break;
+      case 'failed':
+        this.route = '0';
+        break;
+    }
+  }
+}
