@@ -73,3 +73,92 @@ const out = (name, data) => writeFileSync(new URL(`../assets/${name}`, import.me
 out('images/icon.png', square(256, hex(0x1e398d), hex(0xffffff)));
 out('images/education.png', disc(80, hex(0xe0e0e0), hex(0x1e398d)));
 out('images/experience.png', disc(80, hex(0xe0e0e0), hex(0x616161)));
+
+// Brand pictures: backgrounds, logos, the splash and the intro header. Logos carry their name in
+// a 5 x 7 block font, so the brands tell apart at a glance.
+
+const glyphs = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+};
+
+/** Whether the pixel (x, y) lies on `word`, written in cells of `cell` pixels centred at (cx, cy). */
+function onWord(word, cell, cx, cy, x, y) {
+  const width = word.length * 6 * cell - cell;
+  const left = Math.round(cx - width / 2);
+  const top = Math.round(cy - (7 * cell) / 2);
+  const col = Math.floor((x - left) / cell);
+  const row = Math.floor((y - top) / cell);
+  if (x < left || y < top || row >= 7 || col < 0) return false;
+  const letter = Math.floor(col / 6);
+  const inLetter = col % 6;
+  if (letter >= word.length || inLetter === 5) return false;
+  return glyphs[word[letter]][row][inLetter] === '1';
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const white = [255, 255, 255, 255];
+
+/** A light wash of the brand colour, deeper towards the bottom, with two soft circles. */
+function background(color) {
+  const tint = hex(color);
+  return png(360, 690, (x, y) => {
+    const base = mix(white, tint, 0.04 + 0.14 * (y / 690));
+    const near = Math.hypot(x - 320, y - 90) < 120 || Math.hypot(x - 30, y - 640) < 150;
+    return near ? mix(base, tint, 0.12) : base;
+  });
+}
+
+/** A rounded badge in the brand colour beside the brand's word. */
+function logo(word, color, width = 400, height = 100) {
+  const fill = hex(color);
+  const cell = Math.min(8, Math.floor((width - height - 20) / (word.length * 6)));
+  return png(width, height, (x, y) => {
+    const r = height / 2 - 6;
+    const d = Math.hypot(x - height / 2, y - height / 2);
+    if (d < r) return d < r * 0.45 ? white : fill;
+    if (onWord(word, cell, height + (width - height) / 2, height / 2, x, y)) return fill;
+    return clear;
+  });
+}
+
+/** The start picture (a still one): the association's badge and name on white. */
+function splash() {
+  const blue = hex(0x1e398d);
+  return png(360, 690, (x, y) => {
+    const d = Math.hypot(x - 180, y - 300);
+    if (d < 70) return d < 32 ? white : blue;
+    if (onWord('QORSA', 6, 180, 420, x, y)) return blue;
+    return white;
+  });
+}
+
+/** The band across the top of the intro pages. */
+function topper() {
+  const blue = hex(0x1e398d);
+  return png(360, 90, (x, y) => (y < 60 + 18 * Math.sin((x / 360) * Math.PI * 2) ? blue : clear));
+}
+
+out('images/splashlogo.png', splash());
+out('images/topper1.png', topper());
+out('images/backGround.png', background(0x1e398d));
+out('images/bg_brenwick.png', background(0xb73534));
+out('images/backgroundZQM.png', background(0xf47a1a));
+out('images/logo.png', logo('QORSA', 0x1e398d));
+out('images/harrowmereLogo.png', logo('HARROWMERE', 0x1e398d));
+out('images/brenWickLogo.png', logo('BRENWICK', 0xb73534));
+out('images/zqmLogo.png', logo('ZQM', 0xf47a1a));

@@ -1,23 +1,53 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { usePrimaryColor } from '../utils/brand';
+import { SplashFlow, type SplashDialogs } from '../controllers/splash_flow';
+import { UIHelper } from '../helper_classes/ui_helper';
+import { currentRoutes, replaceAll } from '../navigation/navigator';
+import { AppColor } from '../utils/app_color';
 import { versionCode } from '../utils/app_version';
-import { h, sp } from '../utils/scaler';
+import { usePrimaryColor } from '../utils/brand';
+import { h, sp, w } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 
-/** The start-up screen: for now it shows the brand and the installed version. */
+// A still picture of the start animation.
+const splashPicture = require('../../assets/images/splashlogo.png');
+
+const dialogs: SplashDialogs = {
+  showOptionalUpdate: (message) => UIHelper.showOptionalUpdateAlert(message),
+  showForceUpdate: () => UIHelper.showForceUpdateAlert(),
+  optionalUpdateOpen: () => currentRoutes().some((route) => route.name === 'OptionalUpdateAlertScreen'),
+};
+
+/**
+ * The first screen of every start. Its flow decides the route; a 1-second timer checks the
+ * decision from the third tick on and replaces the stack with it.
+ */
 export function SplashScreen() {
   const color = usePrimaryColor();
+
+  useEffect(() => {
+    const flow = new SplashFlow(dialogs);
+    const timer = setInterval(() => {
+      const destination = flow.tick();
+      if (destination === undefined) return;
+      clearInterval(timer);
+      replaceAll(destination);
+    }, 1000);
+    void flow.start();
+    return () => clearInterval(timer);
+  }, []);
+
   return (
     <View style={[styles.page, { backgroundColor: color }]} accessibilityLabel="Splash screen">
-      <Text style={[styles.name, { fontSize: sp(28) }]}>QORSA</Text>
-      <Text style={[styles.version, { fontSize: sp(12), bottom: h(30) }]}>{`ver ${versionCode()}`}</Text>
+      <Image source={splashPicture} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={[styles.version, { fontSize: sp(12), right: w(10), bottom: h(10) }]}>{`ver ${versionCode()}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#ffffff', fontWeight: '700' },
-  version: { color: '#ffffff', position: 'absolute' },
+  page: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  version: { color: AppColor.black, position: 'absolute' },
 });

@@ -5,8 +5,14 @@ import { ForceUpdateScreen, OptionalUpdateAlertScreen } from '../helper_classes/
 import { ErrorAlert } from '../helper_classes/error_alert';
 import { SuccessAlert } from '../helper_classes/success_alert';
 import { startRoute } from '../platform/start_route';
+import { IntroScreen } from '../intro_screens/into_screen';
 import { BottomNavigationScreen } from '../Views/bottom_navigationbar';
+import { DrawerScreen } from '../Views/drawer_screen';
+import { QorsaForgetPassScreen } from '../Views/qorsa_forget_password';
+import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/signup_search_screen';
 import { SplashScreen } from '../Views/splash_screen';
+import { LoginScreen } from '../Views/user_account/login_screen';
+import { UserSelection } from '../Views/user_account/user_selection';
 import {
   AddEducationDialog,
   AddExperienceDialog,
@@ -29,6 +35,12 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="IntroScreen" component={IntroScreen} />
+      <Stack.Screen name="UserSelection" component={UserSelection} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="QorsaForgetPassScreen" component={QorsaForgetPassScreen} />
+      <Stack.Screen name="QorsaSearchSignupView" component={QorsaSearchSignupView} />
+      <Stack.Screen name="DrawerScreen" component={DrawerScreen} />
       <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
       <Stack.Screen name="TestDialogs" component={TestDialogs} />
       <Stack.Screen name="TestDatabase" component={TestDatabase} />

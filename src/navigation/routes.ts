@@ -5,6 +5,12 @@
  */
 export type RootStackParamList = {
   SplashScreen: undefined;
+  IntroScreen: undefined;
+  UserSelection: undefined;
+  LoginScreen: undefined;
+  QorsaForgetPassScreen: undefined;
+  QorsaSearchSignupView: { email: string; loginWith: string; password: string; name: string; branch?: string };
+  DrawerScreen: undefined;
   ApiCallingAlert: undefined;
   ErrorAlert: { message: string };
   SuccessAlert: { message: string; onOkKey?: string };

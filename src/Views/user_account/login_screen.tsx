@@ -1,0 +1,306 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image as VectorImage } from 'expo-image';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  ImageBackground,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../../config/settings';
+import { LoginFlow, type LoginUi } from '../../controllers/login_flow';
+import { rememberedLogin } from '../../controllers/sign_in_state';
+import { UIHelper } from '../../helper_classes/ui_helper';
+import { push, replaceAll } from '../../navigation/navigator';
+import { AppColor } from '../../utils/app_color';
+import { AppUtils } from '../../utils/app_utils';
+import { signUpPrompt, userSelectionBranch, usePrimaryColor, useUserSelectionBranch } from '../../utils/brand';
+import { montserratFamily } from '../../utils/fonts';
+import { h, sp, w } from '../../utils/scaler';
+import { Text } from '../../Widgets/app_text';
+import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
+import { WidgetStyle, type InputDecoration } from '../../Widgets/widget_styles';
+import { brandBackground, brandLogo } from './brand_assets';
+
+export { userSelectionBranch };
+
+/** The e-mail pattern, exactly as the app has always checked it. */
+const emailPattern = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
+
+/** 2 for an empty text, 1 when the trimmed text is no e-mail address, 0 when it is one. */
+export function validateEmail(value: string): 0 | 1 | 2 {
+  if (value === '') return 2;
+  return emailPattern.test(value.trim()) ? 0 : 1;
+}
+
+/** The message of the e-mail rule the login, sign-up and forgot-password fields share; none when valid. */
+export function emailRule(value: string): string | undefined {
+  switch (validateEmail(value)) {
+    case 2:
+      return 'Email is required';
+    case 1:
+      return 'Invalid email';
+    default:
+      return undefined;
+  }
+}
+
+const fieldIcons: Readonly<Record<string, number>> = {
+  'assets/icons/userIcon.svg': require('../../../assets/icons/userIcon.svg'),
+  'assets/icons/passIcon.svg': require('../../../assets/icons/passIcon.svg'),
+};
+
+const passwordDecoration = (): InputDecoration => ({
+  ...WidgetStyle.emailTextFieldDecoration(),
+  hint: '*******',
+  prefixIcon: 'assets/icons/passIcon.svg',
+});
+
+function DecoratedField({
+  decoration,
+  error,
+  suffix,
+  inputRef,
+  ...input
+}: TextInputProps & {
+  decoration: InputDecoration;
+  error?: string;
+  suffix?: ReactNode;
+  inputRef?: RefObject<TextInput | null>;
+}) {
+  const [focused, setFocused] = useState(false);
+  const border = (error ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder) ?? {
+    radius: 4,
+    width: 1,
+    color: AppColor.greyshade300,
+  };
+  const icon = decoration.prefixIcon === undefined ? undefined : fieldIcons[decoration.prefixIcon];
+  return (
+    <View style={styles.fieldBlock}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: decoration.filled ? decoration.fillColor : 'transparent',
+            borderRadius: border.radius,
+            borderWidth: border.width,
+            borderColor: error ? AppColor.redshade900 : border.color,
+          },
+        ]}
+      >
+        {icon === undefined ? null : (
+          <VectorImage
+            source={icon}
+            style={[styles.prefixIcon, { marginHorizontal: (decoration.prefixIconPadding ?? 12) / 2 }]}
+            contentFit="contain"
+            accessible={false}
+          />
+        )}
+        <TextInput
+          ref={inputRef}
+          placeholder={decoration.hint}
+          placeholderTextColor={decoration.hintStyle?.color}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(16) }]}
+          {...input}
+        />
+        {suffix}
+      </View>
+      {error ? (
+        <Text style={[styles.error, decoration.errorStyle]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function RememberMe({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
+  const color = usePrimaryColor();
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      role="checkbox"
+      accessibilityRole="checkbox"
+      accessibilityLabel="Remember Me"
+      accessibilityState={{ checked: value }}
+      hitSlop={10}
+      style={styles.rememberMe}
+    >
+      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={w(22)} color={color} />
+      <Text style={{ fontSize: sp(13) }}>Remember Me</Text>
+    </Pressable>
+  );
+}
+
+function Link({ label, onPress, bold }: { label: string; onPress: () => void; bold?: boolean }) {
+  const color = usePrimaryColor();
+  return (
+    <Text
+      onPress={onPress}
+      role="link"
+      accessibilityRole="link"
+      suppressHighlighting
+      style={[WidgetStyle.underLineTextStyle(color, sp(13)), bold ? styles.bold : null]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+const loginUi: LoginUi = {
+  showBusy: () => UIHelper.apiCallingAlert(),
+  hideBusy: () => UIHelper.hideApiCallingAlert(),
+  showError: (message) => UIHelper.showErrorAlert(message),
+  showForceUpdate: () => UIHelper.showForceUpdateAlert(),
+  showOptionalUpdate: (message) => UIHelper.showOptionalUpdateAlert(message),
+  openSignUp: (start) => push('QorsaSearchSignupView', start),
+  enterShell: () => replaceAll('DrawerScreen'),
+};
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** Sign-in with e-mail and password. */
+export function LoginScreen() {
+  const branch = useUserSelectionBranch();
+  const color = usePrimaryColor();
+  const flow = useMemo(() => new LoginFlow(loginUi), []);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let open = true;
+    rememberedLogin()
+      .then((pair) => {
+        if (!open) return;
+        setEmail(pair.email);
+        setPassword(pair.password);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const login = () => {
+    const found: FieldErrors = { email: emailRule(email), password: password === '' ? 'Password is required' : undefined };
+    setErrors(found);
+    if (found.email !== undefined || found.password !== undefined) return;
+    void flow.loginCall(email, '', password, { rememberMe });
+  };
+
+  return (
+    <ImageBackground source={brandBackground(branch)} resizeMode="cover" style={styles.screen}>
+      <SafeAreaView style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="never">
+          <View style={styles.centre}>
+            <Image source={brandLogo(branch)} style={{ height: h(70), width: w(280) }} resizeMode="contain" />
+          </View>
+          {height20H()}
+          <DecoratedField
+            decoration={WidgetStyle.emailTextFieldDecoration()}
+            error={errors.email}
+            value={email}
+            onChangeText={setEmail}
+            accessibilityLabel="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          {height10H()}
+          <DecoratedField
+            decoration={passwordDecoration()}
+            error={errors.password}
+            inputRef={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            accessibilityLabel="Password"
+            secureTextEntry={obscured}
+            keyboardType="visible-password"
+            autoCapitalize="none"
+            onSubmitEditing={login}
+            suffix={
+              <Pressable
+                onPress={() => setObscured(!obscured)}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+                hitSlop={12}
+                style={styles.eye}
+              >
+                <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={w(20)} color={AppColor.greyshade500} />
+              </Pressable>
+            }
+          />
+          {height10H()}
+          <View style={styles.row}>
+            <RememberMe value={rememberMe} onChange={setRememberMe} />
+            <Link label="Forgot Password?" onPress={() => push('QorsaForgetPassScreen')} />
+          </View>
+          {height20H()}
+          <View style={styles.centre}>{CustomWidget.myButton('Login', login)}</View>
+          {height20H()}
+          <View style={styles.centre}>
+            <Text style={{ fontSize: sp(13) }}>{signUpPrompt(branch)}</Text>
+            <Text
+              onPress={() =>
+                push('QorsaSearchSignupView', {
+                  email: '',
+                  loginWith: 'email',
+                  password: '',
+                  name: '',
+                  branch: userSelectionBranch(),
+                })
+              }
+              role="link"
+              accessibilityRole="link"
+              suppressHighlighting
+              style={[WidgetStyle.underLineTextStyle(color, sp(14)), styles.bold, styles.signUp]}
+            >
+              Sign Up
+            </Text>
+          </View>
+        </ScrollView>
+        <Text style={[styles.privacy, { fontSize: sp(12) }]}>
+          {'By signing in you agree to our '}
+          <Link label="Privacy Policy" bold onPress={() => void new AppUtils().launchSocial(settings.privacyPolicyUrl)} />
+        </Text>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 20 },
+  centre: { alignItems: 'center' },
+  fieldBlock: { width: '100%' },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  prefixIcon: { width: 20, height: 20 },
+  input: { flex: 1, paddingVertical: 12, paddingRight: 10, color: AppColor.black },
+  error: { color: AppColor.redshade900, marginTop: 4, marginLeft: 12 },
+  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  bold: { fontWeight: '700' },
+  signUp: { marginTop: 6, fontFamily: montserratFamily('700') },
+  privacy: { textAlign: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+});
