@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { back } from '../navigation/navigator';
+import { AppColor } from '../utils/app_color';
+import { r, sp, w } from '../utils/scaler';
+import { AppBarFrame } from './app_bar_frame';
+import { Text } from './app_text';
+
+/** The plain bar: the title and a back box that closes the page (on the only page it does nothing). */
+export function AppBarRegular({ title }: { title: string }) {
+  return (
+    <AppBarFrame
+      style={styles.bar}
+      title={
+        <Text role="heading" numberOfLines={1} style={[styles.title, { fontSize: sp(18) }]}>
+          {title}
+        </Text>
+      }
+      leading={
+        <Pressable
+          onPress={() => back()}
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={6}
+          style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColor.white, borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
+  title: { color: AppColor.black, fontWeight: '700' },
+  backBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColor.white,
+    borderWidth: 1,
+    borderColor: AppColor.greyshade300,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
