@@ -21,11 +21,44 @@ type Row<C extends AnyRowClass> = InstanceType<C>;
 
 type Conflict = 'upsert' | 'insert';
 
+/**
+ * The writes of one connection that recur (a table's clear, its row writes per conflict and set
+ * of present columns), each prepared once and kept: building and preparing a statement costs
+ * more than running it on a small batch. Past `limit` the least recently used are released,
+ * once the operation is done.
+ */
+class PreparedWrites {
+  readonly #writes = new Map<string, RowWrite>();
+
+  constructor(private readonly limit: number) {}
+
+  get(key: string, prepare: () => RowWrite): RowWrite {
+    let write = this.#writes.get(key);
+    if (write === undefined) write = prepare();
+    else this.#writes.delete(key);
+    this.#writes.set(key, write);
+    return write;
+  }
+
+  trim(): void {
+    for (const [key, write] of this.#writes) {
+      if (this.#writes.size <= this.limit) return;
+      this.#writes.delete(key);
+      write.finalize();
+    }
+  }
+}
+
 export class CacheStatements {
   readonly #driver: CacheDriver;
+  /** Inside `transaction`: a batch then needs no transaction of its own. */
+  readonly #inTransaction: boolean;
+  readonly #writes: PreparedWrites;
 
-  constructor(driver: CacheDriver) {
+  constructor(driver: CacheDriver, inTransaction = false, writes = new PreparedWrites(64)) {
     this.#driver = driver;
+    this.#inTransaction = inTransaction;
+    this.#writes = writes;
   }
 
   get #db(): CacheDb {
@@ -39,40 +72,51 @@ export class CacheStatements {
   writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): void {
     const entries = rows.map((row) => checkedRow(table, row, conflict));
     const statements = new Map<string, RowWrite>();
-    try {
-      this.#db.transaction(() => {
-        for (const entry of entries) {
-          let statement = statements.get(entry.shape);
-          if (statement === undefined) {
-            statement = this.#rowWrite(table, entry.shape, conflict);
-            statements.set(entry.shape, statement);
-          }
-          statement.run(entry.values);
+    const writeRows = (): void => {
+      for (const entry of entries) {
+        let statement = statements.get(entry.shape);
+        if (statement === undefined) {
+          statement = this.#rowWrite(table, entry.shape, conflict);
+          statements.set(entry.shape, statement);
         }
-      });
+        statement.run(entry.values);
+      }
+    };
+    try {
+      // Inside a transaction a failure rolls back the whole of it; a savepoint of its own would
+      // only make SQLite keep a statement journal for nothing.
+      if (this.#inTransaction) writeRows();
+      else this.#db.transaction(writeRows);
     } finally {
-      for (const statement of statements.values()) statement.finalize();
+      this.#writes.trim();
     }
   }
 
   /**
    * `work` in one transaction, over statements of its own that run inside it: everything it
-   * wrote lands when it returns, and nothing when it throws. A batch inside nests as a savepoint.
+   * wrote lands when it returns, and nothing when it throws. A transaction inside nests as a
+   * savepoint.
    */
   transaction<T>(work: (statements: CacheStatements) => T): T {
     const driver = this.#driver;
-    return this.#db.transaction((tx) => work(new CacheStatements({ db: tx, prepare: (statement) => driver.prepare(statement) })));
+    return this.#db.transaction((tx) =>
+      work(new CacheStatements({ db: tx, prepare: (statement) => driver.prepare(statement) }, true, this.#writes)),
+    );
   }
 
   /** One row alone, outside any transaction; the row id SQLite reports as last inserted. */
   write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): number {
     const entry = checkedRow(table, row, conflict);
-    const statement = this.#rowWrite(table, entry.shape, conflict);
     try {
-      return statement.run(entry.values).lastInsertRowId;
+      return this.#rowWrite(table, entry.shape, conflict).run(entry.values).lastInsertRowId;
     } finally {
-      statement.finalize();
+      this.#writes.trim();
     }
+  }
+
+  /** The write of rows of this shape into `table`, prepared on first use. */
+  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
+    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape}`, () => this.#prepareWrite(table, shape, conflict));
   }
 
   /**
@@ -81,7 +125,7 @@ export class CacheStatements {
    * insert carried. The driver prepares that text once, and each row binds its values in the
    * order of the placeholders.
    */
-  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
+  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
     const present = table.$columns.filter((_, i) => shape[i] === presentMark);
     const placeholders = Object.fromEntries(present.map((c) => [c.field, sql.placeholder(c.field)]));
     const insert = this.#db.insert(erased(table)).values(placeholders as SQLiteInsertValue<SQLiteTable>);
@@ -104,7 +148,17 @@ export class CacheStatements {
 
   /** Every row without a condition; the number of rows deleted. */
   delete<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): number {
-    return changesOf(this.#db.delete(erased(table)).where(where).run());
+    if (where !== undefined) return changesOf(this.#db.delete(erased(table)).where(where).run());
+    // A clear is the same statement every time, so it is prepared once.
+    const clear = this.#writes.get(`${table.actualTableName} clear`, () => {
+      const prepared = this.#driver.prepare(this.#db.delete(erased(table)).toSQL().sql);
+      return { run: () => prepared.run([]), finalize: () => prepared.finalize() };
+    });
+    try {
+      return clear.run([]).changes;
+    } finally {
+      this.#writes.trim();
+    }
   }
 
   select<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL, orderBy?: SQL): Row<C>[] {

@@ -1,5 +1,10 @@
+import { sql } from 'drizzle-orm';
+
+import type { CacheDriver } from './cache_connection';
+import { CacheStatements } from './cache_statements';
+import { nodeCacheOpener } from './open_database.node';
 import { InvalidDataError } from './table_kit';
-import { DBEvent, DBGallerie, DBPostTag } from './tables';
+import { $DBEventsTable, $DBPostTagsTable, DBEvent, DBGallerie, DBPostTag } from './tables';
 import { countRows, testCacheFiles } from './test_files';
 
 const files = testCacheFiles();
@@ -79,5 +84,71 @@ describe('into(table) batches', () => {
       { id: '1', first_name: 'Anna', last_name: 'Lee' },
       { id: '2', first_name: null, last_name: null },
     ]);
+  });
+});
+
+describe('recurring statements', () => {
+  /** A driver over a fresh file that counts preparations and refuses a released statement. */
+  async function watchedDriver(): Promise<{ statements: CacheStatements; prepared: string[] }> {
+    const inner = await nodeCacheOpener(files.newPath())();
+    inner.db.run(sql.raw($DBPostTagsTable.createStatement));
+    inner.db.run(sql.raw($DBEventsTable.createStatement));
+    const prepared: string[] = [];
+    const driver: CacheDriver = {
+      db: inner.db,
+      prepare(statement) {
+        prepared.push(statement);
+        const write = inner.prepare(statement);
+        let released = false;
+        return {
+          run: (values) => {
+            if (released) throw new Error('A released statement ran');
+            return write.run(values);
+          },
+          finalize: () => {
+            released = true;
+          },
+        };
+      },
+    };
+    return { statements: new CacheStatements(driver), prepared };
+  }
+  const tags = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => new DBPostTag({ id: String(from + i), postId: 'p' }));
+
+  test('a clear and a row write of the same shape are prepared once, inside transactions and out', async () => {
+    const { statements, prepared } = await watchedDriver();
+    const table = new $DBPostTagsTable({});
+    statements.writeAll(table, tags(0, 3), 'upsert');
+    statements.transaction((tx) => {
+      tx.delete(table);
+      tx.writeAll(table, tags(3, 6), 'upsert');
+    });
+    statements.delete(table);
+    statements.write(table, new DBPostTag({ id: '9', postId: 'p' }), 'upsert');
+    expect(prepared).toHaveLength(2);
+    expect(statements.select(table).map((row) => row.id)).toEqual(['9']);
+  });
+
+  test('past the limit the least recently used are released after the operation and prepared again when needed', async () => {
+    const { statements, prepared } = await watchedDriver();
+    const events = new $DBEventsTable({});
+    const postTags = new $DBPostTagsTable({});
+    // Each row sets one more column than the one before, so each has a shape of its own.
+    const shaped = <R>(fields: readonly string[], make: (init: Record<string, string>) => R, prefix: string): R[] =>
+      fields.map((_, n) => make(Object.fromEntries([['id', `${prefix}${n}`], ...fields.slice(1, n + 1).map((f) => [f, 'x'])])));
+    const eventRows = (prefix: string) => shaped($DBEventsTable.columns.map((c) => c.field), (init) => new DBEvent(init), prefix);
+    const tagRows = (prefix: string) => shaped($DBPostTagsTable.columns.map((c) => c.field), (init) => new DBPostTag(init), prefix);
+
+    statements.writeAll(events, eventRows('a'), 'upsert');
+    statements.writeAll(events, eventRows('b'), 'insert');
+    statements.writeAll(events, eventRows('c'), 'upsert');
+    expect(prepared).toHaveLength(48);
+    // 20 more shapes make 68: the 4 used least recently, the first inserts of events, go.
+    statements.writeAll(postTags, tagRows('a'), 'upsert');
+    statements.writeAll(postTags, tagRows('b'), 'insert');
+    expect(prepared).toHaveLength(68);
+    statements.writeAll(events, eventRows('d'), 'insert');
+    expect(prepared).toHaveLength(72);
+    expect([statements.select(events).length, statements.select(postTags).length]).toEqual([96, 20]);
   });
 });
