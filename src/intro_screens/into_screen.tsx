@@ -1,4 +1,5 @@
 import { Image as VectorImage } from 'expo-image';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +33,9 @@ export function IntroScreen() {
   const pageIndex = useOnBoardingController((s) => s.pageIndex);
   const pages = useOnBoardingController((s) => s.pages);
   const isLastPage = OnBoardingController.isLastPage({ pageIndex, pages });
+
+  // A new intro opens on its first page.
+  useEffect(() => OnBoardingController.setPageIndex(0), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / size.width);

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Preferences } from '../../utils/preferences';
+import { LoginScreen, validateEmail } from './login_screen';
+
+// The phone's device module pulls in the push service, which warns under Jest; the browser's needs none.
+jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/index.web'));
+
+const mockSecrets = new Map<string, string>();
+jest.mock('../../platform/secure_store', () => ({
+  secureStore: {
+    get: async (key: string) => mockSecrets.get(key) ?? null,
+    set: async (key: string, value: string) => void mockSecrets.set(key, value),
+    remove: async (key: string) => void mockSecrets.delete(key),
+  },
+}));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Preferences.resetForTesting();
+  mockSecrets.clear();
+});
+
+test.each([
+  ['', 2],
+  ['   ', 1],
+  ['member@qorsa.org', 0],
+  ['  member@qorsa.org  ', 0],
+  ['first.last@mail.example.com', 0],
+  ['"john doe"@example.com', 0],
+  ['member@[10.0.0.1]', 0],
+  ['member@qorsa', 1],
+  ['member@qorsa.o', 1],
+  ['two@@qorsa.org', 1],
+  ['dots..twice@qorsa.org', 1],
+  ['Member@Qorsa.ORG', 0],
+])('validateEmail(%j) is %i', (text, expected) => {
+  expect(validateEmail(text)).toBe(expected);
+});
+
+/** Renders the screen and lets it read the remembered pair. */
+async function renderLogin(): Promise<void> {
+  render(<LoginScreen />);
+  await act(async () => undefined);
+}
+
+function typeInto(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+describe('the form', () => {
+  test('checks only when "Login" is pressed, each field under itself', async () => {
+    await renderLogin();
+    expect(screen.queryByText('Email is required')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+  });
+
+  test('an e-mail of blanks is invalid, not missing; a password of blanks is accepted', async () => {
+    await renderLogin();
+    typeInto('Email', '   ');
+    typeInto('Password', '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Invalid email')).toBeOnTheScreen();
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(screen.queryByText('Password is required')).toBeNull();
+  });
+
+  test('the eye shows and hides the password', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  test('opens with the remembered pair, "Remember Me" unticked', async () => {
+    await AsyncStorage.setItem('pref:rEmail', '"kept@qorsa.org"');
+    mockSecrets.set('rPass', 'kept secret');
+    await renderLogin();
+    expect(await screen.findByDisplayValue('kept@qorsa.org')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('kept secret')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
+  });
+});
