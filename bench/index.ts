@@ -3,8 +3,9 @@
  * exports `run`, which prints its own figures.
  */
 import * as database from './database.bench';
+import * as fetchCache from './fetch_cache.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database];
+const suites: readonly { run(): Promise<void> }[] = [database, fetchCache];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();
