@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Linking } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { back, navigationRef, replaceAll } from '../../navigation/navigator';
+import { currentRouteName, renderApp } from '../../test/render_app';
+import { setUserSelectionBranch } from '../../utils/brand';
 import { Preferences } from '../../utils/preferences';
 import { LoginScreen, validateEmail } from './login_screen';
 
@@ -84,5 +90,36 @@ describe('the form', () => {
     expect(await screen.findByDisplayValue('kept@qorsa.org')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('kept secret')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
+  });
+});
+
+describe('the links', () => {
+  test('"Forgot Password?" and "Sign Up" open their screens; "Sign Up" carries the shown brand', async () => {
+    await renderApp();
+    setUserSelectionBranch('Zqm');
+    await act(async () => replaceAll('LoginScreen'));
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(currentRouteName()).toBe('QorsaForgetPassScreen');
+    await act(async () => back());
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'QorsaSearchSignupView',
+      params: { email: '', loginWith: 'email', password: '', name: '', branch: 'Zqm' },
+    });
+    setUserSelectionBranch('Global');
+  });
+
+  test.each([
+    ['https://qorsa.example/dorvix/uploads/app_document/qorsa_privacy_policy.htm', true],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('"Privacy Policy" with the address %j opens it: %s', async (address, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    settings.privacyPolicyUrl = address;
+    await renderLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual(opened ? [[address]] : []);
+    openURL.mockRestore();
   });
 });
