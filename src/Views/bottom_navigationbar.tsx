@@ -1,31 +1,118 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactElement } from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
-import { h, sp } from '../utils/scaler';
+import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
+import { MoreScreen } from './more/more_screen';
+import { PlaceholderPage } from './placeholders';
 
-const tabs = ['Home', 'Alumni', 'Events', 'Chat', 'More'] as const;
+type TabIcon = 'home' | 'people' | 'date-range' | 'chat' | 'menu';
 
-/** The five-tab shell: for now its bar alone, with "Home" selected; the pages arrive with the shells. */
-export function BottomNavigationScreen() {
+interface Tab {
+  label: string;
+  icon: TabIcon;
+  page: () => ReactElement;
+}
+
+/** The five tab pages in bar order; each is built anew every time its tab is selected. */
+export const _scValue: readonly Tab[] = [
+  { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
+  { label: 'Alumni', icon: 'people', page: () => <PlaceholderPage name="AlumniScreen" params={{ mode: 0 }} /> },
+  { label: 'Events', icon: 'date-range', page: () => <PlaceholderPage name="EventScreen" params={undefined} /> },
+  { label: 'Chat', icon: 'chat', page: () => <PlaceholderPage name="ChatScreen" params={undefined} /> },
+  { label: 'More', icon: 'menu', page: () => <MoreScreen /> },
+];
+
+function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (leave: boolean) => void }) {
   const color = usePrimaryColor();
+  const button = (label: string, leave: boolean) => (
+    <Pressable
+      onPress={() => onAnswer(leave)}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.dialogButton}
+    >
+      <Text style={{ fontSize: sp(15), fontWeight: '600', color: leave ? AppColor.redshade900 : color }}>{label}</Text>
+    </Pressable>
+  );
   return (
-    <View style={styles.page}>
-      <View style={styles.body} />
-      <View style={[styles.bar, { height: h(56) }]} accessibilityRole="tablist">
-        {tabs.map((label, index) => (
-          <Text
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === 0 }}
-            style={{ color: index === 0 ? color : AppColor.greyshade600, fontSize: sp(index === 0 ? 12 : 11) }}
-          >
-            {label}
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(false)}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onAnswer(false)} accessibilityLabel="Close dialog" />
+        <View style={[styles.dialog, { borderRadius: r(12), paddingTop: h(20) }]} role="dialog" aria-label="Exit the App?">
+          <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
+            Exit the App?
           </Text>
-        ))}
+          <View style={[styles.dialogButtons, { marginTop: h(15) }]}>
+            {button('No', false)}
+            {button('Yes', true)}
+          </View>
+        </View>
       </View>
-    </View>
+    </Modal>
+  );
+}
+
+/** The five-tab shell: the feed, the directory, events, chat and More, asking before the app is left. */
+export function BottomNavigationScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const color = usePrimaryColor();
+
+  const _onTabTapped = (index: number) => setSelectedIndex(index);
+
+  // Back on another tab returns to "Home"; on "Home" it asks first. Pages pushed above the shell
+  // handle their own back, so the rule holds only while the shell is in front.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (selectedIndex !== 0) setSelectedIndex(0);
+        else setAsking(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [selectedIndex]),
+  );
+
+  const answer = (leave: boolean) => {
+    setAsking(false);
+    if (leave) BackHandler.exitApp();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <View style={styles.body} key={selectedIndex}>
+        {_scValue[selectedIndex].page()}
+      </View>
+      <View style={[styles.bar, { height: h(58) }]} role="tablist">
+        {_scValue.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const tint = selected ? color : AppColor.greyshade600;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => _onTabTapped(index)}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={styles.tab}
+            >
+              <MaterialIcons name={tab.icon} size={h(22)} color={tint} />
+              <Text style={{ color: tint, fontSize: sp(selected ? 12 : 11) }}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ExitDialog visible={asking} onAnswer={answer} />
+    </SafeAreaView>
   );
 }
 
@@ -34,9 +121,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
+    backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColor.greyshade300,
+    elevation: 8,
   },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: '#ffffff', width: '80%', overflow: 'hidden' },
+  dialogTitle: { fontWeight: '700', textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  dialogButton: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
+

@@ -11,6 +11,9 @@ import { DrawerScreen } from '../Views/drawer_screen';
 import { QorsaForgetPassScreen } from '../Views/qorsa_forget_password';
 import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/signup_search_screen';
 import { SplashScreen } from '../Views/splash_screen';
+import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
+import { ProfileOptionsView } from '../Views/more/porile_options';
+import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
 import {
@@ -44,6 +47,11 @@ export function RootNavigator() {
       <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
       <Stack.Screen name="TestDialogs" component={TestDialogs} />
       <Stack.Screen name="TestDatabase" component={TestDatabase} />
+      <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
+      <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
+      {placeholderNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
       <Stack.Group screenOptions={dialog}>
         <Stack.Screen
           name="ApiCallingAlert"

@@ -40,6 +40,35 @@ export type RootStackParamList = {
     industryName?: string;
   };
   LinkedInDialog: { onCloseKey?: string; linkedIn?: string };
+  AboutOptionsView: undefined;
+  ProfileOptionsView: undefined;
+  // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
+  AlumniFeed: undefined;
+  CreatePost: undefined;
+  NotificationsView: undefined;
+  YoutubeChannelScreen: undefined;
+  EventScreen: undefined;
+  UpdatePassword: undefined;
+  /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
+  AlumniScreen: { mode?: number } | undefined;
+  ChatScreen: undefined;
+  ConnectionsScreen: undefined;
+  NetWorkingScreen: undefined;
+  ConnectScreen: undefined;
+  ChatInvitationScreen: { photo: string; name: string; userId: string };
+  /** Flag 0: inside the dashboard shell, under the shell's own app bar. */
+  ProfileScreen: { userId: string; flag?: number };
+  AvailDiscount: undefined;
+  CareerScreen: undefined;
+  JobOpening: undefined;
+  CampusDetails: undefined;
+  BusinessDirectory: undefined;
+  CsrScreen: undefined;
+  GalleryScreen: undefined;
+  AlumniElectionScreen: undefined;
+  SpotlightScreen: undefined;
+  AboutUsScreen: undefined;
+  FaqScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProfileController, useProfile } from '../controllers/profile_controller';
+import { logout } from '../controllers/sign_in_state';
+import { push, replaceAll } from '../navigation/navigator';
+import { AppColor } from '../utils/app_color';
+import { AppConstants } from '../utils/app_constants';
+import { usePrimaryColor } from '../utils/brand';
+import { logger } from '../utils/logger';
+import { h, r, sp, w } from '../utils/scaler';
+import { OwnAvatar } from './app_bar';
+import { Text } from './app_text';
+import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
+import { delUser } from './delete_user';
+import { openNetworking } from './open_networking';
+import { shellAssets, type ShellAsset } from './shell_assets';
+
+type MaterialIcon = 'lock' | 'delete' | 'logout';
+
+interface MenuRow {
+  label: string;
+  icon: ShellAsset | MaterialIcon;
+  /** No action: the row is shown and a tap opens nothing. */
+  onPress?: () => void;
+  emphasis?: 'bold' | 'logout';
+}
+
+const isAsset = (icon: MenuRow['icon']): icon is ShellAsset => icon.startsWith('assets/');
+
+const signOut = () => void logout({ onSignedOut: () => replaceAll('LoginScreen') });
+
+/** The menu's rows, every one always shown; pages open without arguments unless given. */
+export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => [
+  { label: 'My Connections', icon: 'assets/icons/myconnections.svg', onPress: () => push('ConnectionsScreen') },
+  { label: 'Campus Details', icon: 'assets/icons/chapterdetails.svg', onPress: () => push('CampusDetails') },
+  { label: 'Business Directory', icon: 'assets/icons/business.svg', onPress: () => push('BusinessDirectory') },
+  { label: 'Alumni Travel Partner', icon: 'assets/icons/travelPartner.svg' },
+  { label: 'CSR', icon: 'assets/icons/csricon.svg', onPress: () => push('CsrScreen') },
+  { label: 'Mentorship', icon: 'assets/icons/mentor.svg', onPress: () => push('AlumniScreen', { mode: 1 }) },
+  { label: 'Gallery', icon: 'assets/icons/gallery.svg', onPress: () => push('GalleryScreen') },
+  { label: 'Election', icon: 'assets/icons/election.svg', onPress: () => push('AlumniElectionScreen') },
+  { label: 'Networking', icon: 'assets/icons/networking.svg', onPress: () => void openNetworking() },
+  { label: 'Youtube', icon: 'assets/icons/youtube.svg', onPress: () => push('YoutubeChannelScreen') },
+  { label: 'Digital Library', icon: 'assets/icons/digitalLibrary.svg' },
+  { label: 'Update Password', icon: 'lock', onPress: () => push('UpdatePassword') },
+  { label: 'Help', icon: 'assets/icons/help.svg', onPress: () => push('AboutOptionsView') },
+  { label: 'Delete Account', icon: 'delete', onPress: openDeleteDialog, emphasis: 'bold' },
+  { label: 'Logout', icon: 'logout', onPress: signOut, emphasis: 'logout' },
+];
+
+const MenuItem = memo(function MenuItem({ row }: { row: MenuRow }) {
+  const color = row.emphasis === 'logout' ? AppColor.redshade900 : AppColor.white;
+  return (
+    <Pressable
+      onPress={row.onPress}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      style={[styles.item, { paddingVertical: h(10) }]}
+    >
+      {isAsset(row.icon) ? (
+        <Image source={shellAssets[row.icon]} style={styles.icon} tintColor={AppColor.white} accessible={false} />
+      ) : (
+        <MaterialIcons name={row.icon} size={22} color={color} />
+      )}
+      <View style={{ width: w(12) }} />
+      <Text style={{ color, fontSize: sp(14), fontWeight: row.emphasis ? '700' : '400' }}>{row.label}</Text>
+    </Pressable>
+  );
+});
+
+function Panel({ children, grow }: { children: ReactNode; grow?: boolean }) {
+  return <View style={[styles.panel, { borderRadius: r(15) }, grow ? styles.grow : null]}>{children}</View>;
+}
+
+function DeleteAccountDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const confirm = async () => {
+    if (await delUser()) replaceAll('LoginScreen');
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
+        <View style={[styles.dialog, { borderRadius: r(15), padding: w(20) }]} role="dialog" aria-label="Please Confirm">
+          <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
+            Please Confirm
+          </Text>
+          {height10H()}
+          <Text style={{ fontSize: sp(14) }}>Are you sure you want to delete your account?</Text>
+          {height20H()}
+          <View style={styles.dialogButtons}>
+            {CustomWidget.dialogButton(true, 'No', () => {
+              logger.debug('Clicked On No');
+              onClose();
+            })}
+            <View style={{ width: w(15) }} />
+            {CustomWidget.dialogButton(false, 'Yes', () => void confirm())}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The side menu beneath the dashboard shell: the member's header and every section row. */
+export function DrawerScr() {
+  ProfileController.find();
+  const color = usePrimaryColor();
+  const firstName = useProfile((s) => s.firstName);
+  const [deleting, setDeleting] = useState(false);
+  const rows = drawerRows(() => setDeleting(true));
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: color }]} edges={['top', 'bottom']}>
+      <View style={{ paddingHorizontal: w(15), flex: 1 }}>
+        {height15H()}
+        <Image source={shellAssets['assets/icons/whiteLogo.svg']} style={{ width: w(120), height: w(36) }} contentFit="contain" accessibilityLabel="QORSA" />
+        {height15H()}
+        <Panel>
+          <View style={[styles.header, { padding: w(12) }]}>
+            <Pressable
+              onPress={() => push('ProfileScreen', { userId: AppConstants.myId })}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="My profile"
+              style={styles.avatar}
+            >
+              <OwnAvatar size={50} />
+            </Pressable>
+            <View style={{ width: w(12) }} />
+            <Text style={[styles.name, { fontSize: sp(16) }]} numberOfLines={1}>
+              {firstName ?? ''}
+            </Text>
+          </View>
+        </Panel>
+        {height10H()}
+        <Panel grow>
+          <ScrollView contentContainerStyle={{ padding: w(12) }}>
+            {rows.map((row) => (
+              <MenuItem key={row.label} row={row} />
+            ))}
+          </ScrollView>
+        </Panel>
+        {height10H()}
+      </View>
+      <DeleteAccountDialog visible={deleting} onClose={() => setDeleting(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  grow: { flex: 1, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#000000' },
+  name: { color: AppColor.white, fontWeight: '600', flexShrink: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  icon: { width: 22, height: 22 },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: AppColor.white, width: '85%' },
+  dialogTitle: { fontWeight: '700' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center' },
+});
