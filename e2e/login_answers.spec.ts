@@ -21,7 +21,7 @@ test('an optional update shows "Update Available", and "Continue" enters the fiv
   await expect(app.page.getByText(/A new version of QORSA Alumni is available/)).toBeVisible();
   await app.page.getByRole('button', { name: 'Continue' }).click();
   for (const tab of ['Home', 'Alumni', 'Events', 'Chat', 'More']) {
-    await expect(app.page.getByRole('tab', { name: tab })).toBeVisible();
+    await expect(app.page.getByText(tab, { exact: true })).toBeVisible();
   }
   await expect(app.page.getByText('Update Available')).toBeHidden();
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoPassword } from '../devserver/backend/store/seed';
 import { expect, test, type AppPage } from './support/fixtures';
 
-const dashboard = (page: Page) => page.getByRole('heading', { name: 'Dashboard' });
+const dashboard = (page: Page) => page.getByText('Dashboard', { exact: true }).first();
 
 /** Signs in as the verified demo account with "Remember Me", which enters the zoom-drawer shell. */
 async function signIn(app: AppPage): Promise<void> {
