@@ -6,8 +6,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo-device', () => ({ manufacturer: null, modelName: null, osName: 'Linux', osVersion: '' }));
 jest.mock('../config/settings', () => ({ settings: { services: 'standin', pushToken: 'standin-push-token' } }));
 
-const settings = jest.requireMock<{ settings: { pushToken: string } }>('../config/settings').settings;
-
 beforeAll(() => {
   Object.defineProperty(globalThis, 'navigator', {
     value: { vendor: 'Google Inc.', platform: 'Linux x86_64' },
@@ -19,7 +17,7 @@ afterAll(() => {
 });
 
 describe('DeviceData on the web', () => {
-  test('names the platform "web" before and after init, and fills every field from the browser', async () => {
+  test('names the platform "web" before and after init, and fills every field from the browser, with the token "" even where the build names a stand-in token', async () => {
     const record = new DeviceData();
     expect(record.platform).toBe('web');
     await record.init();
@@ -29,15 +27,8 @@ describe('DeviceData on the web', () => {
       version: 'Linux',
       platform: 'web',
       serial: 'no_serial_found',
-      token: 'standin-push-token',
+      token: '',
       appVersion: '1.0.0',
     });
-  });
-
-  test('sends the token "" when the build names no stand-in token', async () => {
-    settings.pushToken = '';
-    const record = new DeviceData();
-    await record.init();
-    expect(record.token).toBe('');
   });
 });

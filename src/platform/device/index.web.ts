@@ -1,17 +1,16 @@
 import * as Device from 'expo-device';
 
-import { settings } from '../../config/settings';
 import type { DeviceDetails, DeviceInfo } from './types';
 
 /**
- * A browser has no push service here and no device identifier: the token is the stand-in token
- * the build names ("" when it names none), and the serial stays "no_serial_found". The rest is
- * what the browser tells about itself.
+ * A browser has no push service here and no device identifier: the token is "" (the back-end
+ * takes that as a device without push) and the serial stays "no_serial_found". The rest is what
+ * the browser tells about itself.
  */
 export const device: DeviceInfo = {
   initialPlatform: 'web',
 
-  pushToken: () => Promise.resolve(settings.pushToken),
+  pushToken: () => Promise.resolve(''),
 
   async details(): Promise<DeviceDetails> {
     const browser = typeof navigator === 'undefined' ? undefined : navigator;
