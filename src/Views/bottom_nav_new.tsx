@@ -47,7 +47,7 @@ export class HexaGoneClipper {
   static getClip(size: { width: number; height: number }): string {
     const sx = size.width / 48;
     const sy = size.height / 53;
-    const at = ([x, y]: Point) => `${+(x * sx).toFixed(4)} ${+(y * sy).toFixed(4)}`;
+    const at = ([x, y]: Point) => `${x * sx} ${y * sy}`;
     const drawn = hexagon.map((segment) => ('line' in segment ? `L${at(segment.line)}` : `C${segment.cubic.map(at).join(' ')}`));
     return ['M0 0', ...drawn, 'Z'].join(' ');
   }

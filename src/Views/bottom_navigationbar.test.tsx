@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { BottomNavigationScreen } from './bottom_navigationbar';
+
+const Stack = createNativeStackNavigator();
+let pressBack: () => boolean | null | undefined;
+
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    pressBack = handler;
+    return { remove: () => undefined };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openShell() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await screen.findByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
+}
+
+const back = () => act(() => void expect(pressBack()).toBe(true));
+const selected = () => screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
+
+describe('the five tabs', () => {
+  test.each([
+    ['Home', 'Alumni Feed'],
+    ['Alumni', 'Alumni Directory'],
+    ['Events', 'Events'],
+    ['Chat', 'Chat'],
+    ['More', 'More'],
+  ])('"%s" shows %s', async (tab, title) => {
+    await openShell();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(selected()).toEqual([tab]);
+  });
+
+  test('a tab page is built afresh each time its tab is selected', async () => {
+    await openShell();
+    const first = screen.getByLabelText('Alumni Feed page');
+    fireEvent.press(screen.getByRole('tab', { name: 'Alumni' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByLabelText('Alumni Feed page')).not.toBe(first);
+  });
+});
+
+describe('system back', () => {
+  test.each(['Alumni', 'Events', 'Chat', 'More'])('on "%s" returns to "Home" without asking', async (tab) => {
+    await openShell();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    back();
+    expect(selected()).toEqual(['Home']);
+    expect(screen.queryByText('Exit the App?')).toBeNull();
+  });
+
+  test.each([
+    ['"No" keeps the app on the feed', () => fireEvent.press(screen.getByRole('button', { name: 'No' })), 0],
+    ['a tap outside keeps the app open', () => fireEvent.press(screen.getByLabelText('Close dialog')), 0],
+    ['"Yes" leaves the app', () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })), 1],
+  ])('on "Home" asks "Exit the App?": %s', async (_case, choose, exits) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    back();
+    back();
+    expect(screen.getByText('Exit the App?')).toBeOnTheScreen();
+    choose();
+    expect(screen.queryByText('Exit the App?')).toBeNull();
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(screen.getByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
+import { database } from '../local_db/local_db';
+import { DBSpotlightAlumi } from '../local_db/tables';
+import { navigationRef } from '../navigation/navigator';
+import { HttpOverrides, MyHttpoverrides, type HttpClient } from '../networkcalls/http_client';
+import { Preferences } from '../utils/preferences';
+import { Dashboard } from './dashboard';
+
+// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
+jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
+jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+
+// Under jest-expo the global fetch never leaves the process; Node's own reaches the stand-in.
+class NodeHttp extends MyHttpoverrides {
+  override createHttpClient(): HttpClient {
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    return (input, init) => nodeFetch(input, init);
+  }
+}
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(async () => {
+  HttpOverrides.global = null;
+  await standIn.close();
+});
+
+let dispatch: jest.SpyInstance;
+beforeEach(async () => {
+  standIn.backend.reset();
+  AppConstants.baseUrl = standIn.baseUrl;
+  await database.deleteAlumini();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
+const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
+const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+const serverNames = () => standIn.backend.store.members.filter((m) => standIn.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
+
+describe('greeting', () => {
+  test('"Hi, " with the stored first name, and "Hi, " alone without one', async () => {
+    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    const prefs = await Preferences.instance();
+    await prefs.set('firstName', 'Amara');
+    const view = render(<Dashboard />);
+    expect(await screen.findByText('Hi, Amara')).toBeOnTheScreen();
+    await settled();
+    view.unmount();
+    await prefs.remove('firstName');
+    render(<Dashboard />);
+    expect(await screen.findByText('Hi, ')).toBeOnTheScreen();
+    await settled();
+  });
+});
+
+describe('spotlight strip', () => {
+  test('shows the cached rows, then the rows of a successful refresh in their place', async () => {
+    standIn.backend.fail('api/get_spotlight_alumni', { headersDelayMs: 300 });
+    await database.insertAlumini(cached);
+    render(<Dashboard />);
+    expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
+    const [first] = serverNames();
+    expect(await screen.findByRole('button', { name: `Spotlight: ${first}` })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Spotlight: Zara' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(serverNames().length);
+  });
+
+  test('a failed refresh leaves the cached rows', async () => {
+    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    await database.insertAlumini(cached);
+    render(<Dashboard />);
+    expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
+    await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(1);
+  });
+
+  test('an empty cache shows the progress only until the read ends, then nothing', async () => {
+    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    render(<Dashboard />);
+    expect(screen.getByLabelText('Loading spotlight')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+    expect(screen.queryByRole('button', { name: /^Spotlight: / })).toBeNull();
+  });
+
+  test('a card opens the member profile with its own app bar', async () => {
+    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    await database.insertAlumini(cached);
+    render(<Dashboard />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Spotlight: Zara' }));
+    await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
+    expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: '900' } }]);
+  });
+});
+
+test.each([
+  ['Alumni Feed', 'AlumniFeed'],
+  ['Event', 'EventScreen'],
+  ['Alumni Directory', 'AlumniScreen'],
+  ['Chat', 'ChatScreen'],
+  ['Alumni Benefits', 'AvailDiscount'],
+  ['Careers', 'CareerScreen'],
+])('the tile "%s" opens %s without arguments', async (label, name) => {
+  standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+  render(<Dashboard />);
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(pushed()).toEqual([{ name, params: undefined }]);
+  await settled();
+});
