@@ -182,8 +182,57 @@ class Decoder {
   }
 }
 
+const quote = 0x22;
+const backslash = 0x5c;
+const dot = 0x2e;
+const lowerE = 0x65;
+const upperE = 0x45;
+const zero = 0x30;
+const nine = 0x39;
+/** Every whole number of this many digits or fewer is a safe integer. */
+const safeDigits = 15;
+
+/**
+ * Whether every number of `text` outside its strings is a whole number short enough that
+ * `JSON.parse` keeps it exactly: then the decoder would note nothing, and `JSON.parse` gives
+ * the same values far faster. Only the characters between strings are looked at; a string is
+ * skipped by searching for its closing quote. A text that is no JSON may pass: `JSON.parse`
+ * refuses it then.
+ */
+function onlyShortWholeNumbers(text: string): boolean {
+  const end = text.length;
+  let digits = 0;
+  for (let at = 0; at < end; at++) {
+    const c = text.charCodeAt(at);
+    if (c >= zero && c <= nine) {
+      if (++digits > safeDigits) return false;
+      continue;
+    }
+    // An exponent follows a digit; the "e" of true and false follows a letter.
+    if (c === dot || ((c === lowerE || c === upperE) && digits > 0)) return false;
+    digits = 0;
+    if (c !== quote) continue;
+    for (;;) {
+      const close = text.indexOf('"', at + 1);
+      if (close < 0) return true;
+      let slashes = 0;
+      while (text.charCodeAt(close - 1 - slashes) === backslash) slashes++;
+      at = close;
+      if (slashes % 2 === 0) break;
+    }
+  }
+  return true;
+}
+
 /** Decodes a JSON text; fails with a `SyntaxError` where `JSON.parse` would. */
 export function jsonDecode(text: string): unknown {
+  if (onlyShortWholeNumbers(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The decoder's own message says where the text goes wrong.
+    }
+  }
   return new Decoder(text).decode();
 }
 
