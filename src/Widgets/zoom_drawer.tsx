@@ -65,8 +65,10 @@ class DrawerMotion {
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => {
         if (Math.abs(g.dx) < 8 || Math.abs(g.dx) < Math.abs(g.dy)) return false;
+        // Where the drag started: the grant, which sets x0, comes only after this answer.
+        const startX = g.moveX - g.dx;
         const { dragEdge } = this.settings;
-        return this.state === 'closed' ? g.x0 <= dragEdge : this.state === 'open' && g.x0 > dragEdge;
+        return this.state === 'closed' ? startX <= dragEdge : this.state === 'open' && startX > dragEdge;
       },
       onPanResponderGrant: () => {
         this.progress.stopAnimation((value) => {

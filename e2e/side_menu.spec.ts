@@ -1,0 +1,76 @@
+import { expect, test } from './support/fixtures';
+import { artifact, heading, openDrawer, opensAndReturns, signInToDashboard } from './support/shell';
+
+const rows: [row: string, title: string][] = [
+  ['My Connections', 'Connections'],
+  ['Campus Details', 'Campus Details'],
+  ['Business Directory', 'Business Directory'],
+  ['CSR', 'CSR'],
+  ['Mentorship', 'Mentorship'],
+  ['Gallery', 'Gallery'],
+  ['Election', 'Election'],
+  ['Networking', 'Alumni Near Me'],
+  ['Youtube', 'Youtube'],
+  ['Update Password', 'Update Password'],
+  ['Help', 'About'],
+  ['My profile', 'Profile'],
+];
+
+test('every row of the side menu opens its page, and back returns to the open menu', async ({ app }) => {
+  const { page } = app;
+  await signInToDashboard(app);
+  await openDrawer(page);
+  await page.screenshot({ path: artifact('drawer_open') });
+  for (const [row, title] of rows) {
+    await opensAndReturns(page, row, title, async () => {
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    });
+  }
+  // Shown, but with nowhere to go yet.
+  for (const row of ['Alumni Travel Partner', 'Digital Library']) {
+    await page.getByRole('button', { name: row }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  }
+});
+
+test('"Help" opens the About list, whose rows open their pages', async ({ app }) => {
+  const { page } = app;
+  await signInToDashboard(app);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(heading(page, 'About')).toBeVisible();
+  const backToAbout = async () => void (await expect(heading(page, 'About')).toBeVisible());
+  await opensAndReturns(page, 'About QORSA Alumni Association', 'About QORSA Alumni Association', backToAbout);
+  await opensAndReturns(page, 'Connect', 'Connect', backToAbout);
+  await opensAndReturns(page, "FAQ's", "FAQ's", backToAbout);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  expect((await popup).url()).toBe(`${app.baseUrl}/dorvix/uploads/app_document/qorsa_privacy_policy.htm`);
+});
+
+test('a drag from the left edge opens the menu, and dragging the main screen back closes it', async ({ app }) => {
+  const { page } = app;
+  await signInToDashboard(app);
+  // A drag that starts further in moves nothing.
+  await page.mouse.move(150, 400);
+  await page.mouse.down();
+  await page.mouse.move(350, 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await page.mouse.move(10, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 8 });
+  await page.mouse.move(350, 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  // Taps on the shrunken main screen do nothing.
+  await page.mouse.click(320, 300);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await page.mouse.move(320, 400);
+  await page.mouse.down();
+  await page.mouse.move(150, 400, { steps: 8 });
+  await page.mouse.move(5, 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
+});
