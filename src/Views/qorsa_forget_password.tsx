@@ -1,6 +1,72 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-/** The forgot-password form; it arrives with the password screens. */
+import { ForgetPasswordFlow } from '../controllers/password_flow';
+import { usePrimaryColor } from '../utils/brand';
+import { h, sp, w } from '../utils/scaler';
+import { AppBarRegular } from '../Widgets/app_bar_regular';
+import { Text } from '../Widgets/app_text';
+import { CustomWidget, height10H, height20H, height5H } from '../Widgets/custom_widgets';
+import { WidgetStyle } from '../Widgets/widget_styles';
+import { FormField } from './form_field';
+import { MessageAlert } from './message_alert';
+import { emailRule } from './user_account/login_screen';
+
+/** Asks the back end to mail a new password to a registered address. */
 export function QorsaForgetPassScreen() {
-  return <PlaceholderPage title="Forgot Password" />;
+  const color = usePrimaryColor();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+  const flow = useMemo(() => new ForgetPasswordFlow({ setBusy, showAlert: setAlert }), []);
+
+  const submit = () => {
+    const refused = emailRule(email);
+    setError(refused);
+    if (refused !== undefined) return;
+    Keyboard.dismiss();
+    void flow.submitForget(email);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBarRegular title="Forgot Password" />
+      <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
+        {height20H()}
+        <Text style={[styles.label, { fontSize: sp(14) }]}>Email</Text>
+        {height5H()}
+        <FormField
+          decoration={WidgetStyle.emailTextFieldDecoration()}
+          error={error}
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          onSubmitEditing={submit}
+        />
+        {height10H()}
+        <Text style={[styles.note, { color, fontSize: sp(13) }]}>A new password will be sent to your registered email address.</Text>
+        <View style={{ height: h(30) }} />
+        <View style={styles.centre}>{CustomWidget.myButton('Submit', submit)}</View>
+      </Pressable>
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.spinner]} pointerEvents="none">
+          <ActivityIndicator size="large" color={color} accessibilityLabel="Sending" />
+        </View>
+      ) : null}
+      {alert === null ? null : <MessageAlert message={alert} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, cursor: 'auto' },
+  label: { fontWeight: '500' },
+  note: { fontStyle: 'italic' },
+  centre: { alignItems: 'center' },
+  spinner: { justifyContent: 'center' },
+});

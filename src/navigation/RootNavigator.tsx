@@ -12,6 +12,7 @@ import { QorsaForgetPassScreen } from '../Views/qorsa_forget_password';
 import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/signup_search_screen';
 import { SplashScreen } from '../Views/splash_screen';
 import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
+import { UpdatePassword } from '../Views/more/update_password_screen';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
@@ -49,6 +50,7 @@ export function RootNavigator() {
       <Stack.Screen name="TestDatabase" component={TestDatabase} />
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
+      <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

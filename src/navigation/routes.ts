@@ -42,13 +42,13 @@ export type RootStackParamList = {
   LinkedInDialog: { onCloseKey?: string; linkedIn?: string };
   AboutOptionsView: undefined;
   ProfileOptionsView: undefined;
+  UpdatePassword: undefined;
   // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   AlumniFeed: undefined;
   CreatePost: undefined;
   NotificationsView: undefined;
   YoutubeChannelScreen: undefined;
   EventScreen: undefined;
-  UpdatePassword: undefined;
   /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
   AlumniScreen: { mode?: number } | undefined;
   ChatScreen: undefined;

@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColor } from '../utils/app_color';
+import { sp, w } from '../utils/scaler';
+import { montserratFamily } from '../utils/fonts';
+import { Text } from '../Widgets/app_text';
+import type { InputDecoration } from '../Widgets/widget_styles';
+
+/**
+ * An outlined text field of the account forms: the decoration's hint, fill and borders, its error
+ * line under it, and for a password an eye that shows or hides the text.
+ */
+export function FormField({
+  decoration,
+  error,
+  obscured,
+  onToggleObscured,
+  eyeLabel,
+  inputRef,
+  maxLength,
+  value,
+  ...input
+}: Omit<TextInputProps, 'secureTextEntry'> & {
+  decoration: InputDecoration;
+  error?: string;
+  /** A password field: hidden while true. */
+  obscured?: boolean;
+  onToggleObscured?: () => void;
+  /** The eye's name for a reader, e.g. "New Password"; "Show …" / "Hide …" is put before it. */
+  eyeLabel?: string;
+  inputRef?: RefObject<TextInput | null>;
+}) {
+  const [focused, setFocused] = useState(false);
+  const border = (error ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder) ?? {
+    radius: 4,
+    width: 1,
+    color: AppColor.greyshade300,
+  };
+  return (
+    <View style={styles.block}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: decoration.filled ? decoration.fillColor : 'transparent',
+            borderRadius: border.radius,
+            borderWidth: Math.max(border.width, StyleSheet.hairlineWidth),
+            borderColor: error ? AppColor.redshade900 : border.color,
+          },
+        ]}
+      >
+        <TextInput
+          ref={inputRef}
+          value={value}
+          placeholder={decoration.hint}
+          placeholderTextColor={decoration.hintStyle?.color ?? AppColor.greyshade400}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={obscured}
+          maxLength={maxLength}
+          style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(14) }]}
+          {...input}
+        />
+        {obscured === undefined ? null : (
+          <Pressable
+            onPress={onToggleObscured}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`${obscured ? 'Show' : 'Hide'} ${eyeLabel ?? 'password'}`}
+            hitSlop={12}
+            style={styles.eye}
+          >
+            <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={w(20)} color={AppColor.greyshade500} />
+          </Pressable>
+        )}
+      </View>
+      {error || maxLength !== undefined ? (
+        <View style={styles.below}>
+          <Text style={[styles.error, decoration.errorStyle]} accessibilityLiveRegion="polite">
+            {error ?? ''}
+          </Text>
+          {maxLength === undefined ? null : (
+            <Text style={[styles.counter, { fontSize: sp(11) }]}>{`${(value ?? '').length}/${maxLength}`}</Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, color: AppColor.black },
+  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  below: { flexDirection: 'row', justifyContent: 'space-between' },
+  error: { flex: 1, color: AppColor.redshade900, marginTop: 4, marginLeft: 12 },
+  counter: { color: AppColor.greyshade600, marginTop: 4, marginRight: 8 },
+});
