@@ -44,7 +44,7 @@ function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (leave:
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(false)}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onAnswer(false)} accessibilityLabel="Close dialog" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onAnswer(false)} role="button" accessibilityRole="button" accessibilityLabel="Close dialog" />
         <View style={[styles.dialog, { borderRadius: r(12), paddingTop: h(20) }]} role="dialog" aria-label="Exit the App?">
           <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
             Exit the App?

@@ -84,7 +84,7 @@ function DeleteAccountDialog({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" accessibilityRole="button" accessibilityLabel="Close dialog" />
         <View style={[styles.dialog, { borderRadius: r(15), padding: w(20) }]} role="dialog" aria-label="Please Confirm">
           <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
             Please Confirm
