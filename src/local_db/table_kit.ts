@@ -323,6 +323,11 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     describeColumns(rowName, declaration, options.jsonNaming ?? 'sqlName', jsonKeys),
   );
 
+  // The readers have checked every value already: they hand the constructor their values
+  // through `handed`, with `handOver` as its argument, instead of a field map to check again.
+  const handOver: Readonly<Record<string, unknown>> = Object.freeze({});
+  let handed: SqlValue[] | undefined;
+
   class Row {
     static readonly rowName = rowName;
     static readonly declaration = declaration;
@@ -330,19 +335,24 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
 
     readonly #values: readonly SqlValue[];
 
+    // Every row of every read and write is made here, so the columns are walked in plain loops.
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      this.#values = columns.map((c) => {
-        const value = init[c.field];
-        if (value === null || value === undefined) return null;
-        if (typeof value === 'string' || typeof value === 'number') return value;
-        throw new TypeError(`${rowName}: ${c.field} takes text, an integer or null, not ${jsonTypeName(value)}`);
-      });
+      let values = init === handOver ? handed : undefined;
+      handed = undefined;
+      if (values === undefined) {
+        values = [];
+        for (const c of columns) {
+          const value = init[c.field];
+          if (value === null || value === undefined) values.push(null);
+          else if (typeof value === 'string' || typeof value === 'number') values.push(value);
+          else throw new TypeError(`${rowName}: ${c.field} takes text, an integer or null, not ${jsonTypeName(value)}`);
+        }
+      }
+      this.#values = values;
       // Plain assignments in column order give every record of the class one shape, which keeps
       // reading rows fast; the freeze then makes each field read-only, as a definition would.
       const fields = this as unknown as Record<string, SqlValue>;
-      columns.forEach((c, i) => {
-        fields[c.field] = this.#values[i];
-      });
+      for (let i = 0; i < columns.length; i += 1) fields[columns[i].field] = values[i];
       Object.freeze(this);
     }
 
@@ -354,15 +364,18 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
 
     // Every select reads each of its rows through this, so it is a plain loop.
     static fromData(this: unknown, data: Readonly<Record<string, unknown>>, prefix = ''): Row {
-      const fields: Record<string, SqlValue> = {};
-      for (const c of columns) fields[c.field] = readStored(rowName, c, own(data, prefix + c.sqlName));
-      return new (Row.#classOf(this))(fields);
+      const values: SqlValue[] = [];
+      for (const c of columns) values.push(readStored(rowName, c, own(data, prefix + c.sqlName)));
+      handed = values;
+      return new (Row.#classOf(this))(handOver);
     }
 
     static fromJson(this: unknown, json: unknown): Row {
       if (!isJsonObject(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
-      const fields = columns.map((c) => [c.field, readJson(rowName, c, own(json, c.jsonKey))]);
-      return new (Row.#classOf(this))(Object.fromEntries(fields));
+      const values: SqlValue[] = [];
+      for (const c of columns) values.push(readJson(rowName, c, own(json, c.jsonKey)));
+      handed = values;
+      return new (Row.#classOf(this))(handOver);
     }
 
     toJson(): JsonObject {
