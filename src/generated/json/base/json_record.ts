@@ -215,6 +215,8 @@ interface Codec {
   bind(type: RecordType): void;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Declared base -> its codec. */
 const codecs = new WeakMap<object, Codec>();
 
@@ -224,21 +226,25 @@ function declare<F extends FieldMap, Empty>(
   nullable: boolean,
 ): DeclaredBase<DeclaredRecord<F, Empty>> {
   const names = Object.keys(fields);
+  const specs = names.map((prop) => fields[prop]);
 
+  // Every answer's every field passes here: the values go straight into the record's store,
+  // where its field setters would put them.
   const reader: Reader<Instance> = (data, json) => {
-    const target = data as unknown as Record<string, unknown>;
-    for (const prop of names) {
-      const spec = fields[prop];
-      if (!Object.prototype.hasOwnProperty.call(json, spec.key)) continue;
-      const value = json[spec.key];
+    const stored = data[values];
+    for (let i = 0; i < specs.length; i += 1) {
+      const spec = specs[i];
+      const key = spec.key;
+      if (!hasOwn.call(json, key)) continue;
+      const value = json[key];
       if (value === null || value === undefined) continue;
       try {
-        target[prop] = spec.read(value, { record: name, key: spec.key, holder: json });
+        stored[names[i]] = spec.read(value, { record: name, key, holder: json });
       } catch (error) {
         // Only this record's own integer text falls back to null: a nested record's failure,
         // whatever its kind, fails this read too.
         if (!(nullable && spec.kind === 'integer' && error instanceof IntegerFormatError)) throw error;
-        target[prop] = null;
+        stored[names[i]] = null;
       }
     }
     return data;
