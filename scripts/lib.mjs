@@ -23,7 +23,16 @@ export function ensureInstalled() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const buildInputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const buildInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+  'scripts/patch_dependencies.mjs',
+];
 
 function filesUnder(path) {
   const full = join(root, path);

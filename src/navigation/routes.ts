@@ -19,6 +19,7 @@ export type RootStackParamList = {
   BottomNavigationScreen: undefined;
   TestDialogs: undefined;
   TestDatabase: undefined;
+  TestRefresh: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
