@@ -19,7 +19,8 @@ test('"Delete Account", then "Yes", deletes the account on the server and return
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('');
   // The server knows the address no more: the login leads on to the sign-up.
   await app.login('verified@qorsa.demo');
-  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(page.getByText('Already have an account?')).toBeVisible();
 });
 
 test('"No" closes the confirmation and nothing is sent', async ({ app, backend }) => {
