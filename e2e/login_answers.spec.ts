@@ -35,6 +35,6 @@ test('a forced update offers only the store', async ({ app }) => {
 
 test('an address that is not registered opens the sign-up', async ({ app }) => {
   await app.login('unregistered@qorsa.demo');
-  await expect(app.page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await expect(app.page.getByRole('button', { name: 'Search' })).toBeVisible();
   await expect(app.page.getByRole('button', { name: 'Login' })).toBeHidden();
 });

@@ -8,6 +8,8 @@ export interface Settings {
   iosStoreUrl: string;
   socialPageUrl: string;
   privacyPolicyUrl: string;
+  /** The association's WhatsApp support number, digits only, for the sign-up's "Contact Us". */
+  supportWhatsAppNumber: string;
   youtubeApiKey: string;
   youtubeChannelId: string;
   linkedInClientId: string;
@@ -25,6 +27,7 @@ const defaults: Settings = {
   iosStoreUrl: '',
   socialPageUrl: '',
   privacyPolicyUrl: '',
+  supportWhatsAppNumber: '',
   youtubeApiKey: '',
   youtubeChannelId: '',
   linkedInClientId: '',

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppPage } from './support/fixtures';
+
+const notFound = 'User with these details not found, Please modify search or proceed for manual verification';
+
+/** From a first start through the brand's card to the sign-up, whose branches are that brand's. */
+async function openSignUp(app: AppPage, card: 'Harrowmere' | 'Brenwick' = 'Harrowmere') {
+  const { page } = app;
+  await app.toLoginScreen(card);
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+}
+
+/** Fills stage one: the names, the date of birth through its picker, the branch through its dialog and the year. */
+async function fillSearch(page: Page, { name, father, dob, branch, year }: { name: string; father: string; dob: string; branch: string; year: string }) {
+  await page.getByRole('textbox', { name: 'Enter Name' }).fill(name);
+  await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill(father);
+  await page.getByRole('button', { name: 'DOB' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(dob);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Select Branch' }).click();
+  await page.getByRole('textbox', { name: 'Search your branch' }).fill(branch.slice(0, 8).toUpperCase());
+  await page.getByRole('button', { name: branch, exact: true }).click();
+  await page.getByRole('button', { name: 'Graduating Year' }).click();
+  await page.getByRole('button', { name: year, exact: true }).click();
+}
+
+test('an empty "Search" shows the five errors and sends nothing', async ({ app, backend }) => {
+  const { page } = app;
+  await openSignUp(app);
+  await page.getByRole('button', { name: 'Search' }).click();
+  for (const message of ['Name is required', 'Guardian Name is required', 'DOB is required', 'Please select branch', 'Please select year']) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  expect(backend.requestsTo('Signup/search_users_for_sign_up')).toHaveLength(0);
+});
+
+test('a search without a match leads to manual verification, whose sign-up shows "Success" and returns to the login', async ({ app, backend }) => {
+  const { page } = app;
+  await openSignUp(app);
+  await fillSearch(page, { name: 'Nadia Noor', father: 'Omar Noor', dob: '1995-03-05', branch: 'Harrowmere North Campus', year: '2013' });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText(notFound)).toBeVisible();
+  const [search] = backend.requestsTo('Signup/search_users_for_sign_up');
+  expect(search.fields).toMatchObject({ full_name: 'Nadia Noor', father_name: 'Omar Noor', graduating_year: '2013', dob: '05/03/1995', login_with: 'email' });
+
+  await page.getByRole('button', { name: 'Manual Verification' }).click();
+  await expect(page.getByText(notFound)).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Enter Name' })).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'Select student' })).toBeHidden();
+  await page.getByRole('textbox', { name: 'Email' }).fill('nadia.noor@mail.example');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03001234567');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Nadia@2024');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Nadia@2025');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Password does not match')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Nadia@2024');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Please check privacy policy')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(backend.requestsTo('Signup/user_signup_manual_verify')).toHaveLength(0);
+
+  await page.getByRole('checkbox', { name: 'By signing up you agree to our Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your account has been created. The alumni office will verify it shortly.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  const [signUp] = backend.requestsTo('Signup/user_signup_manual_verify');
+  expect(signUp.fields).toMatchObject({ email: 'nadia.noor@mail.example', phone: '03001234567', password: 'Nadia@2024', dob: '05/03/1995' });
+});
+
+test('a search that matches offers the students; the automatic sign-up enters the five tabs, and a reload signs in silently', async ({ app, backend }) => {
+  const { page } = app;
+  await openSignUp(app, 'Brenwick');
+  await fillSearch(page, { name: 'Sara Ahmed', father: 'Naveed Ahmed', dob: '2000-11-09', branch: 'Brenwick Senior School', year: '2018' });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Email' }).fill('sara.ahmed@mail.example');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03007654321');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sara@2024');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Sara@2024');
+  await page.getByRole('checkbox', { name: 'By signing up you agree to our Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Please select student')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Select student' }).click();
+  const list = page.getByRole('list', { name: 'Select student' });
+  await expect(list.getByRole('button')).toHaveText(['Sara Ahmed', 'Sara Ahmed Khan']);
+  await list.getByRole('button', { name: 'Sara Ahmed Khan' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  for (const tab of ['Home', 'Alumni', 'Events', 'Chat', 'More']) {
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  }
+  const [signUp] = backend.requestsTo('Signup/user_signup_auto_verify');
+  expect(signUp.fields).toMatchObject({ hsn_student_id: '90004', email: 'sara.ahmed@mail.example', login_with: 'email' });
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  const [login] = backend.requestsTo('api/user_login');
+  expect(login.fields).toMatchObject({ email: 'sara.ahmed@mail.example', password: 'Sara@2024', login_with: 'email' });
+});
