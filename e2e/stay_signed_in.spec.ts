@@ -27,16 +27,16 @@ test('the verified account enters, and a reload enters again with a silent login
   expect(stored).not.toContain(demoPassword);
 });
 
-test('offline, a reload enters without a request', async ({ app, backend, context }) => {
+test('offline, a reload enters without a request', async ({ app, backend }) => {
   await signIn(app);
+  // The dashboard refreshes its spotlight strip just after it opens; let that land first.
+  await expect.poll(() => backend.requestsTo('api/get_spotlight_alumni').length).toBeGreaterThan(0);
   const before = backend.requests.length;
-  await context.setOffline(true);
-  // The app's own files come from the test, as an installed app's come from the device.
-  await app.page.route(`${app.baseUrl}/**`, async (route) => {
-    if (new URL(route.request().url()).pathname.startsWith('/dorvix/')) return route.fallback();
-    await route.fulfill({ response: await route.fetch() });
-  });
-  // The reference-list refresh still tries the network, and fails.
+  // The device reports no connection and nothing beyond it answers; the app's own files still
+  // load, as an installed app's come from the device (a browser offline could not even load
+  // the cache's worker script).
+  await app.page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await app.page.context().route(/\/(dorvix|media)\//, (route) => route.abort('internetdisconnected'));
   app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
   await app.page.reload();
   await expect(dashboard(app.page)).toBeVisible();
