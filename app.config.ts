@@ -31,6 +31,8 @@ const config: ExpoConfig = {
       supportWhatsAppNumber: env('APP_SUPPORT_WHATSAPP_NUMBER'),
       youtubeApiKey: env('APP_YOUTUBE_API_KEY'),
       youtubeChannelId: env('APP_YOUTUBE_CHANNEL_ID'),
+      googleClientId: env('APP_GOOGLE_CLIENT_ID'),
+      facebookAppId: env('APP_FACEBOOK_APP_ID'),
       linkedInClientId: env('APP_LINKEDIN_CLIENT_ID'),
       linkedInClientSecret: env('APP_LINKEDIN_CLIENT_SECRET'),
       linkedInRedirectUrl: env('APP_LINKEDIN_REDIRECT_URL'),

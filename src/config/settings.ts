@@ -12,6 +12,9 @@ export interface Settings {
   supportWhatsAppNumber: string;
   youtubeApiKey: string;
   youtubeChannelId: string;
+  /** The OAuth client of Google and the app of Facebook that the phone's social sign-in uses. */
+  googleClientId: string;
+  facebookAppId: string;
   linkedInClientId: string;
   linkedInClientSecret: string;
   linkedInRedirectUrl: string;
@@ -30,6 +33,8 @@ const defaults: Settings = {
   supportWhatsAppNumber: '',
   youtubeApiKey: '',
   youtubeChannelId: '',
+  googleClientId: '',
+  facebookAppId: '',
   linkedInClientId: '',
   linkedInClientSecret: '',
   linkedInRedirectUrl: '',

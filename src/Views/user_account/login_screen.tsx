@@ -15,9 +15,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import { LoginFlow, type LoginUi } from '../../controllers/login_flow';
+import { SocialSignInFlow } from '../../controllers/social_sign_in_flow';
 import { rememberedLogin } from '../../controllers/sign_in_state';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import { push, replaceAll } from '../../navigation/navigator';
+import { shownMethods, socialSignIn } from '../../platform/social_sign_in';
+import type { SocialMethod } from '../../platform/social_sign_in/types';
 import { AppColor } from '../../utils/app_color';
 import { AppUtils } from '../../utils/app_utils';
 import { signUpPrompt, userSelectionBranch, usePrimaryColor, useUserSelectionBranch } from '../../utils/brand';
@@ -167,6 +170,36 @@ const loginUi: LoginUi = {
   enterShell: () => replaceAll('DrawerScreen'),
 };
 
+const socialIcons: Readonly<Record<SocialMethod, { source: number; label: string }>> = {
+  google: { source: require('../../../assets/icons/googleicon.png'), label: 'Sign in with Google' },
+  apple: { source: require('../../../assets/icons/apple.svg'), label: 'Sign in with Apple' },
+  facebook: { source: require('../../../assets/icons/fbicon.png'), label: 'Sign in with Facebook' },
+  linkedin: { source: require('../../../assets/icons/linkedin.png'), label: 'Sign in with LinkedIn' },
+};
+
+/** The row of social sign-in icons this platform offers; a gap stands before Facebook and LinkedIn. */
+function MediaButtons({ onPress }: { onPress: (method: SocialMethod) => void }) {
+  return (
+    <View style={styles.media}>
+      {shownMethods.map((method) => (
+        <View key={method} style={styles.media}>
+          {method === 'facebook' || method === 'linkedin' ? <View style={{ width: 10 }} /> : null}
+          <Pressable
+            onPress={() => onPress(method)}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={socialIcons[method].label}
+            hitSlop={8}
+            style={styles.mediaButton}
+          >
+            <VectorImage source={socialIcons[method].source} style={{ width: w(28), height: w(28) }} contentFit="contain" accessible={false} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 interface FieldErrors {
   email?: string;
   password?: string;
@@ -177,6 +210,7 @@ export function LoginScreen() {
   const branch = useUserSelectionBranch();
   const color = usePrimaryColor();
   const flow = useMemo(() => new LoginFlow(loginUi), []);
+  const social = useMemo(() => new SocialSignInFlow(socialSignIn, flow, loginUi.showError), [flow]);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -259,6 +293,12 @@ export function LoginScreen() {
           <View style={styles.centre}>{CustomWidget.myButton('Login', login)}</View>
           {height20H()}
           <View style={styles.centre}>
+            <Text style={{ fontSize: sp(13) }}>Or continue with</Text>
+            {height10H()}
+            <MediaButtons onPress={(method) => void social.signIn(method)} />
+          </View>
+          {height20H()}
+          <View style={styles.centre}>
             <Text style={{ fontSize: sp(13) }}>{signUpPrompt(branch)}</Text>
             <Text
               onPress={() =>
@@ -302,5 +342,7 @@ const styles = StyleSheet.create({
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   bold: { fontWeight: '700' },
   signUp: { marginTop: 6, fontFamily: montserratFamily('700') },
+  media: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mediaButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   privacy: { textAlign: 'center', paddingVertical: 12, paddingHorizontal: 10 },
 });

@@ -1,0 +1,105 @@
+/**
+ * Social sign-in through the stand-in provider and the login screen's own login against the
+ * stand-in back end: what each outcome of a service shows, and what reaches the server.
+ */
+import { LoginFlow, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
+import { SocialSignInFlow, unknownSocialErrorText } from '../../src/controllers/social_sign_in_flow';
+import { database } from '../../src/local_db/local_db';
+import { standInSocialSignIn, type StandInAnswers } from '../../src/platform/social_sign_in/stand_in';
+import type { SocialMethod } from '../../src/platform/social_sign_in/types';
+import { Preferences } from '../../src/utils/preferences';
+import { startStandIn, type RunningStandIn } from '../backend/stand_in';
+import { device, resetDevice } from './app_seams';
+
+jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
+jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
+jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
+jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
+jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
+jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
+jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../src/utils/app_constants');
+
+let standIn: RunningStandIn;
+let answers: StandInAnswers = {};
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await database.getAllBranches();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.backend.reset();
+  resetDevice();
+  Preferences.resetForTesting();
+  AppConstants.baseUrl = standIn.baseUrl;
+  answers = {};
+});
+
+function recording() {
+  const events: string[] = [];
+  const signUps: SignUpStart[] = [];
+  const ui: LoginUi = {
+    showBusy: () => events.push('busy'),
+    hideBusy: () => events.push('hide busy'),
+    showError: (message) => events.push(`Failed: ${message}`),
+    showForceUpdate: () => events.push('forced update'),
+    showOptionalUpdate: (message) => events.push(`optional update: ${message}`),
+    openSignUp: (start) => {
+      events.push('sign-up');
+      signUps.push(start);
+    },
+    enterShell: () => events.push('shell'),
+  };
+  const flow = new SocialSignInFlow(standInSocialSignIn(() => answers), new LoginFlow(ui), ui.showError);
+  return { flow, events, signUps };
+}
+
+test.each<SocialMethod>(['google', 'facebook', 'apple', 'linkedin'])('a known %s account enters with the shared password and its method', async (method) => {
+  answers = { [method]: { email: 'google@qorsa.demo', name: 'Daniel Carter' } };
+  const { flow, events } = recording();
+  await flow.signIn(method);
+  const [login] = standIn.backend.requestsTo('api/user_login');
+  expect(login.fields).toMatchObject({ email: 'google@qorsa.demo', password: '', login_with: method });
+  // The stand-in accepts a social sign-in by its shared password, whatever the service.
+  expect(events).toEqual(['busy', 'hide busy', 'shell']);
+  expect(device.preferences.get('loginWith')).toBe(method);
+});
+
+test('an account the back end does not know opens the sign-up with its address, name, method and the shared password', async () => {
+  answers = { facebook: { email: 'new.face@mail.example', name: 'New Face' } };
+  const { flow, events, signUps } = recording();
+  await flow.signIn('facebook');
+  expect(events).toEqual(['busy', 'hide busy', 'sign-up']);
+  expect(signUps).toEqual([{ email: 'new.face@mail.example', loginWith: 'facebook', password: '', name: 'New Face' }]);
+});
+
+test('a LinkedIn address that is empty is still sent', async () => {
+  answers = { linkedin: { email: '', name: 'No Mail' } };
+  const { flow } = recording();
+  await flow.signIn('linkedin');
+  expect(standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ email: '', login_with: 'linkedin' });
+});
+
+test.each<[string, SocialMethod, StandInAnswers[SocialMethod], string[]]>([
+  ['Google without an account', 'google', { kind: 'cancelled' }, ["Failed: Unable to fetch Google's account details. Please try again"]],
+  ['Facebook without a token', 'facebook', { kind: 'cancelled' }, ['Failed: Unable to fetch Facebook account details. Please try again']],
+  ['a cancelled Apple sign-in', 'apple', { kind: 'cancelled' }, []],
+  ['a failed Apple sign-in', 'apple', { kind: 'quiet' }, []],
+  ['an address known under another service', 'facebook', { kind: 'differentCredential', email: 'daniel@mail.example' }, [
+    'Failed: Your daniel@mail.example is not registered with facebook. Please login with the same provider to continue',
+  ]],
+  ['a refusal of the hosted accounts', 'google', { kind: 'refused', message: 'This account has been disabled.' }, ['Failed: This account has been disabled.']],
+  ['any other failure', 'apple', { kind: 'failed' }, [`Failed: ${unknownSocialErrorText}`]],
+  ['an account without e-mail', 'facebook', { email: null, name: 'No Mail' }, []],
+  ['a LinkedIn page error', 'linkedin', { kind: 'quiet' }, []],
+])('%s shows its outcome and sends nothing', async (_name, method, answer, shown) => {
+  answers = { [method]: answer };
+  const { flow, events } = recording();
+  await flow.signIn(method);
+  expect(events).toEqual(shown);
+  expect(standIn.backend.requests).toEqual([]);
+  expect(device.log).toEqual([]);
+});
