@@ -42,6 +42,12 @@ test('a search without a match leads to manual verification, whose sign-up shows
   await fillSearch(page, { name: 'Nadia Noor', father: 'Omar Noor', dob: '1995-03-05', branch: 'Harrowmere North Campus', year: '2013' });
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText(notFound)).toBeVisible();
+  await page.getByRole('button', { name: 'Modify Search' }).click();
+  await expect(page.getByText(notFound)).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Enter Name' })).toHaveValue('Nadia Noor');
+  await expect(page.getByRole('button', { name: 'DOB' }).locator('input')).toHaveValue('05/03/1995');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText(notFound)).toBeVisible();
   const [search] = backend.requestsTo('Signup/search_users_for_sign_up');
   expect(search.fields).toMatchObject({ full_name: 'Nadia Noor', father_name: 'Omar Noor', graduating_year: '2013', dob: '05/03/1995', login_with: 'email' });
 

@@ -8,6 +8,7 @@ import {
   dobText,
   graduatingYears,
   loadSignUpLists,
+  SchoolRecordSearch,
   searchSchoolRecords,
   SignUpFlow,
   type SignUpForm,
@@ -129,6 +130,15 @@ describe('the search', () => {
       ['dob', '09/11/2000'],
       ['login_with', 'email'],
     ]);
+  });
+
+  test('a second search while one runs is ignored', async () => {
+    const records = new SchoolRecordSearch();
+    const values = { fullName: 'Sara Ahmed', fatherName: '', graduatingYear: '2018', branchId: branchId('Brenwick Senior School'), dob: '', loginWith: 'email' };
+    const [first, second] = await Promise.all([records.search(values), records.search(values)]);
+    expect([first?.kind, second]).toEqual(['found', null]);
+    expect(standIn.backend.requestsTo('Signup/search_users_for_sign_up')).toHaveLength(1);
+    expect((await records.search(values))?.kind).toBe('found');
   });
 
   test.each<[string, Fault | undefined, string]>([
