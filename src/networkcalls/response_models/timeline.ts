@@ -2,33 +2,14 @@ import type { DBPostImage } from '../../local_db/tables/table_post_images';
 import type { DBPostTag } from '../../local_db/tables/table_post_tags';
 import type { DBTimeLinePost } from '../../local_db/tables/tabble_timeline_post';
 
-/** The feed's view of one cached post. */
-export interface TimelineFields {
-  id: string | null;
-  isPinned: string | null;
-  tagsDetails: DBPostTag[] | null;
-  updatedDate: string | null;
-  text: string | null;
-  createdAt: string | null;
-  createdBy: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  gender: string | null;
-  totalLike: string | null;
-  totalComments: string | null;
-  isLike: string | null;
-  postPrivacyType: string | null;
-  postImages: DBPostImage[] | null;
-  userImage: string | null;
-  eventId: string | null;
-  postType: string | null;
-}
+/** The feed's view of one cached post: the fields of a `Timeline`, as its constructor takes them. */
+export type TimelineFields = Pick<Timeline, keyof Timeline>;
 
 /**
  * One post of the feed, built from the cache and never from the server. Mutable: after a like
  * or unlike the feed moves `isLike` and `totalLike` in place.
  */
-export class Timeline implements TimelineFields {
+export class Timeline {
   id: string | null;
   isPinned: string | null;
   tagsDetails: DBPostTag[] | null;
