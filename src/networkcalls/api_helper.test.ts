@@ -4,12 +4,9 @@ import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import {
   at,
-  openCacheFile,
-  startApiStandIn,
   testConstants,
   tooLong,
-  type CacheFile,
-  type ApiStandIn,
+  setUpApiTestBed,
   type Json,
 } from './api_helper_test_support';
 
@@ -19,32 +16,18 @@ jest.mock('../local_db/open_database', () =>
   jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
 );
 
-let standIn: ApiStandIn;
-let cache: CacheFile;
-
-/** Ids from the demo store, read after each reset (the store is made the same every time). */
-const demo = () => {
-  const { store } = standIn.backend;
-  const firstTarget = (kind: 'timeline' | 'event') => store.comments.find((c) => c.kind === kind)?.targetId ?? '';
-  return { postId: firstTarget('timeline'), eventId: firstTarget('event'), galleryId: store.galleries[0].id };
-};
-
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-  cache = await openCacheFile();
-  const { store } = standIn.backend;
+const bed = setUpApiTestBed(({ backend: { store } }) => {
   const member = store.members.find((m) => m.userId === me);
   testConstants().myId = me;
   testConstants().chapterId = store.branches.find((b) => b.id === member?.branchId)?.chapterId ?? '';
 });
-afterAll(async () => {
-  cache.close();
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.backend.reset();
-  cache.clear();
-});
+
+/** Ids from the demo store, read after each reset (the store is made the same every time). */
+const demo = () => {
+  const { store } = bed.standIn.backend;
+  const firstTarget = (kind: 'timeline' | 'event') => store.comments.find((c) => c.kind === kind)?.targetId ?? '';
+  return { postId: firstTarget('timeline'), eventId: firstTarget('event'), galleryId: store.galleries[0].id };
+};
 
 const me = '101';
 
@@ -322,7 +305,7 @@ const methods: readonly MethodCase[] = [
 
 /** The real answer of the last call of the method's path, changed by `change`. */
 const spoilt = (method: MethodCase, change: (answer: Json) => void): Json => {
-  const answer = standIn.lastAnswer(method.path);
+  const answer = bed.standIn.lastAnswer(method.path);
   change(answer);
   return answer;
 };
@@ -330,20 +313,20 @@ const spoilt = (method: MethodCase, change: (answer: Json) => void): Json => {
 type Failure = readonly [kind: string, spoil: (method: MethodCase) => void];
 
 const failures: readonly Failure[] = [
-  ['an HTTP 500 (an ErrorEntity)', (m) => standIn.backend.fail(m.path, { status: 500 })],
-  ['a dropped connection (an ErrorEntity)', (m) => standIn.backend.fail(m.path, { drop: 'before-headers' })],
-  ['success -1', (m) => standIn.answer(m.path, refused(-1, 'Not now'))],
-  ['success -4 with the payload', (m) => standIn.answer(m.path, spoilt(m, (a) => (a.success = -4)))],
-  ['a missing payload', (m) => standIn.answer(m.path, spoilt(m, m.withoutPayload))],
-  ['a malformed item', (m) => standIn.answer(m.path, spoilt(m, m.malformed))],
-  ['a row the cache refuses', (m) => standIn.answer(m.path, spoilt(m, m.refusedRow))],
+  ['an HTTP 500 (an ErrorEntity)', (m) => bed.standIn.backend.fail(m.path, { status: 500 })],
+  ['a dropped connection (an ErrorEntity)', (m) => bed.standIn.backend.fail(m.path, { drop: 'before-headers' })],
+  ['success -1', (m) => bed.standIn.answer(m.path, refused(-1, 'Not now'))],
+  ['success -4 with the payload', (m) => bed.standIn.answer(m.path, spoilt(m, (a) => (a.success = -4)))],
+  ['a missing payload', (m) => bed.standIn.answer(m.path, spoilt(m, m.withoutPayload))],
+  ['a malformed item', (m) => bed.standIn.answer(m.path, spoilt(m, m.malformed))],
+  ['a row the cache refuses', (m) => bed.standIn.answer(m.path, spoilt(m, m.refusedRow))],
 ];
 
 const cases = methods.flatMap((method) => failures.map(([kind, spoil]) => [method.name, kind, method, spoil] as const));
 
 /** Per table, the sorted keys of its cached rows; tables without rows left out. */
 function cachedKeys(): Record<string, unknown[]> {
-  const tables = Object.entries(cache.snapshot()).filter(([, rows]) => rows.length > 0);
+  const tables = Object.entries(bed.cache.snapshot()).filter(([, rows]) => rows.length > 0);
   return Object.fromEntries(tables.map(([table, rows]) => [table, keys(rows, keyColumn[table] ?? '').sort()]));
 }
 
@@ -351,7 +334,7 @@ describe('every fetch-and-cache method, against the stand-in', () => {
   test.each(methods.map((m) => [m.name, m] as const))('%s stores exactly the rows of the answer and reports true', async (_, method) => {
     const result = await method.run();
     expect(result.isFetched).toBe(true);
-    const expected = Object.entries(method.stored(standIn.lastAnswer(method.path)))
+    const expected = Object.entries(method.stored(bed.standIn.lastAnswer(method.path)))
       .filter(([, rowKeys]) => rowKeys.length > 0)
       .map(([table, rowKeys]) => [table, [...new Set(rowKeys)].sort()]);
     expect(expected.length).toBeGreaterThan(0);
@@ -360,20 +343,20 @@ describe('every fetch-and-cache method, against the stand-in', () => {
 
   test.each(cases)('%s with %s keeps the cached rows and reports false', async (_, __, method, spoil) => {
     expect((await method.run()).isFetched).toBe(true);
-    const before = cache.snapshot();
+    const before = bed.cache.snapshot();
     spoil(method);
     const result = await method.run();
     expect(result.isFetched).toBe(false);
-    expect(cache.snapshot()).toEqual(before);
+    expect(bed.cache.snapshot()).toEqual(before);
   });
 
   test.each(methods.map((m) => [m.name, m] as const))('%s: two overlapping refreshes leave the rows of one', async (_, method) => {
     await method.run();
-    const once = cache.snapshot();
-    cache.clear();
+    const once = bed.cache.snapshot();
+    bed.cache.clear();
     const results = await Promise.all([method.run(), method.run()]);
     expect(results.map((r) => r.isFetched)).toEqual([true, true]);
-    expect(cache.snapshot()).toEqual(once);
+    expect(bed.cache.snapshot()).toEqual(once);
   });
 
   test('the directory page completes with an AllUserDataFetched, the others with a DataFetched', async () => {

@@ -4,12 +4,9 @@ import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import {
   at,
-  openCacheFile,
   sample,
-  startApiStandIn,
   testConstants,
-  type CacheFile,
-  type ApiStandIn,
+  setUpApiTestBed,
   type Json,
 } from './api_helper_test_support';
 
@@ -19,27 +16,14 @@ jest.mock('../local_db/open_database', () =>
   jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
 );
 
-let standIn: ApiStandIn;
-let cache: CacheFile;
-
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-  cache = await openCacheFile();
+const bed = setUpApiTestBed(() => {
   testConstants().myId = '214';
 });
-afterAll(async () => {
-  cache.close();
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.backend.reset();
-  cache.clear();
-});
 
-const ids = (table: string, key = 'id'): unknown[] => cache.rows(table).map((row) => row[key]);
-const rowOf = (table: string, key: string, value: string): Json | undefined => cache.rows(table).find((row) => row[key] === value);
+const ids = (table: string, key = 'id'): unknown[] => bed.cache.rows(table).map((row) => row[key]);
+const rowOf = (table: string, key: string, value: string): Json | undefined => bed.cache.rows(table).find((row) => row[key] === value);
 const fieldsSent = (path: string): [string, string][] => {
-  const request = standIn.backend.requestsTo(path).at(-1);
+  const request = bed.standIn.backend.requestsTo(path).at(-1);
   if (request === undefined) throw new Error(`Nothing reached ${path}`);
   return request.fieldNames.map((name) => [name, request.fields[name]]);
 };
@@ -57,7 +41,7 @@ describe('getTimeLinePosts', () => {
     const answer = sample('time_line_post_entity_entity');
     // The post's own picture is not cached, whatever it holds.
     at(answer, 'timeline', 0).image = 'https://alumni.example.com/uploads/timeline/905.jpg';
-    standIn.answer(path, answer);
+    bed.standIn.answer(path, answer);
 
     expect((await ApiHelper.getTimeLinePosts(0)).isFetched).toBe(true);
 
@@ -88,7 +72,7 @@ describe('getTimeLinePosts', () => {
       event_id: '',
       post_type: 'post',
     });
-    expect(cache.rows('d_b_post_images')).toEqual([
+    expect(bed.cache.rows('d_b_post_images')).toEqual([
       {
         id: '1201',
         post_id: '905',
@@ -100,7 +84,7 @@ describe('getTimeLinePosts', () => {
       },
       expect.objectContaining({ id: '1202', post_id: '905', media_name: null }),
     ]);
-    expect(cache.rows('d_b_post_tags')).toEqual([
+    expect(bed.cache.rows('d_b_post_tags')).toEqual([
       {
         id: '77',
         post_id: '905',
@@ -117,7 +101,7 @@ describe('getTimeLinePosts', () => {
   });
 
   test('a later page deletes nothing, adds its posts and updates a post seen before by its id', async () => {
-    standIn.answer(path, 'time_line_post_entity_entity');
+    bed.standIn.answer(path, 'time_line_post_entity_entity');
     await ApiHelper.getTimeLinePosts(0);
     const page2 = sample('time_line_post_entity_entity');
     const [again, next] = at(page2, 'timeline') as Json[];
@@ -125,7 +109,7 @@ describe('getTimeLinePosts', () => {
     again.post_images = [];
     again.tags_details = [];
     Object.assign(next, { id: '870', post_images: [{ id: '1301', post_id: '870', post_media: 'm.jpg', media_type: 'IMAGE' }] });
-    standIn.answer(path, page2);
+    bed.standIn.answer(path, page2);
 
     expect((await ApiHelper.getTimeLinePosts(2)).isFetched).toBe(true);
 
@@ -138,7 +122,7 @@ describe('getTimeLinePosts', () => {
 
   test('page 0 with an empty timeline empties the feed and reports true', async () => {
     await seedOldPost();
-    standIn.answer(path, { ...sample('time_line_post_entity_entity'), timeline: [] });
+    bed.standIn.answer(path, { ...sample('time_line_post_entity_entity'), timeline: [] });
     expect((await ApiHelper.getTimeLinePosts(0)).isFetched).toBe(true);
     expect([ids('d_b_time_line_posts'), ids('d_b_post_images'), ids('d_b_post_tags')]).toEqual([[], [], []]);
   });
@@ -150,7 +134,7 @@ describe.each([
 ])('%s', (_, load, path, type) => {
   test('adds and updates comments by id and deletes none, also those the server no longer lists', async () => {
     await database.insertAllComments([new DBComment({ id: 'kept', postId: '905', comment: 'earlier', type })]);
-    standIn.answer(path, 'comments_entity');
+    bed.standIn.answer(path, 'comments_entity');
     expect((await load('905')).isFetched).toBe(true);
     expect(fieldsSent(path)).toEqual([
       ['post_id', '905'],
@@ -162,10 +146,10 @@ describe.each([
     const comments = at(second, 'result', 'all_comments') as Json[];
     comments[0].text = 'Edited';
     comments.splice(1, 1);
-    standIn.answer(path, second);
+    bed.standIn.answer(path, second);
     expect((await load('905')).isFetched).toBe(true);
 
-    expect(cache.rows('d_b_comments').map((row) => [row.id, row.comment])).toEqual([
+    expect(bed.cache.rows('d_b_comments').map((row) => [row.id, row.comment])).toEqual([
       ['kept', 'earlier'],
       ['3301', 'Edited'],
       ['3305', 'Wish I could have made it.'],
@@ -176,7 +160,7 @@ describe.each([
 describe('events', () => {
   test('getEvents replaces every cached event with the list, ticket columns included', async () => {
     await database.insertAllEvents([new DBEvent({ id: '99', title: 'gone' })]);
-    standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
+    bed.standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
     expect((await ApiHelper.getEvents()).isFetched).toBe(true);
     expect(fieldsSent(serverCalls.getUserEvents.path)).toEqual([['user_id', '214']]);
     expect(ids('d_b_events')).toEqual(['31', '34']);
@@ -184,12 +168,12 @@ describe('events', () => {
   });
 
   test('getEventDetails writes its 17 columns over the listed event and keeps its ticket and payment columns', async () => {
-    standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
+    bed.standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
     await ApiHelper.getEvents();
     const other = rowOf('d_b_events', 'id', '34');
     const detail = sample('event_detail_entity');
     Object.assign(at(detail, 'result', 0), { title: 'Reunion, moved indoors', venue: 'Main Hall', total_going: '120', is_going: '0' });
-    standIn.answer(serverCalls.eventDetails.path, detail);
+    bed.standIn.answer(serverCalls.eventDetails.path, detail);
 
     expect((await ApiHelper.getEventDetails('31')).isFetched).toBe(true);
 
@@ -227,20 +211,20 @@ describe('events', () => {
   });
 
   test('getEventDetails of an event not cached adds it without ticket columns', async () => {
-    standIn.answer(serverCalls.eventDetails.path, 'event_detail_entity');
+    bed.standIn.answer(serverCalls.eventDetails.path, 'event_detail_entity');
     expect((await ApiHelper.getEventDetails('31')).isFetched).toBe(true);
     expect(rowOf('d_b_events', 'id', '31')).toMatchObject({ title: 'Annual Alumni Reunion', is_paid: null, ticket_price: null });
   });
 
   test('loadAttendies replaces the cached attendees of every event with those of this one', async () => {
     await database.insertAllAttendies([new DBAttendie({ userId: '501', eventId: '40' })]);
-    standIn.answer(serverCalls.getAttendies.path, 'attendies_entity');
+    bed.standIn.answer(serverCalls.getAttendies.path, 'attendies_entity');
     expect((await ApiHelper.loadAttendies('31')).isFetched).toBe(true);
     expect(fieldsSent(serverCalls.getAttendies.path)).toEqual([
       ['user_id', '214'],
       ['event_id', '31'],
     ]);
-    expect(cache.rows('d_b_attendies').map((row) => [row.user_id, row.event_id])).toEqual([
+    expect(bed.cache.rows('d_b_attendies').map((row) => [row.user_id, row.event_id])).toEqual([
       ['214', '31'],
       ['377', '31'],
     ]);
@@ -249,7 +233,7 @@ describe('events', () => {
 
 test('getUserNotifications replaces every cached notification', async () => {
   await database.insertAllNotifications([new DBNotification({ id: '1', title: 'gone' })]);
-  standIn.answer(serverCalls.getNotifications.path, 'notification_entity');
+  bed.standIn.answer(serverCalls.getNotifications.path, 'notification_entity');
   expect((await ApiHelper.getUserNotifications()).isFetched).toBe(true);
   expect(fieldsSent(serverCalls.getNotifications.path)).toEqual([['user_id', '214']]);
   expect(ids('d_b_notifications')).toEqual(['901', '905']);
@@ -260,7 +244,7 @@ describe('getFirstPageUsers', () => {
   const noFilter = ['', '', '', '', 0, '', '', '', '', ''] as const;
 
   test('caches each member of the page with all 37 columns of the answer', async () => {
-    standIn.answer(path, 'all_users_entity');
+    bed.standIn.answer(path, 'all_users_entity');
     expect((await ApiHelper.getFirstPageUsers(...noFilter)).isFetched).toBe(true);
     expect(rowOf('d_b_all_users', 'user_id', '214')).toEqual({
       user_id: '214',
@@ -313,7 +297,7 @@ describe('getFirstPageUsers', () => {
       new DBAllUser({ userId: '2', isMentor: '0' }),
       new DBAllUser({ userId: '3', isMentor: '1', branchId: '12' }),
     ]);
-    standIn.answer(path, 'all_users_entity');
+    bed.standIn.answer(path, 'all_users_entity');
     const result = await ApiHelper.getFirstPageUsers('', '', '', '', page, '', '1', '', '', '');
     expect(result.isFetched).toBe(true);
     expect(ids('d_b_all_users', 'user_id').sort()).toEqual(expected);
@@ -326,15 +310,15 @@ describe('getFirstPageUsers', () => {
       new DBAllUser({ userId: '3', companyId: '57', isConnected: 'Y', branchId: '9', firstName: 'Ann' }),
       new DBAllUser({ userId: '4', companyId: '57', isConnected: 'Y', branchId: '12', firstName: 'Annabel' }),
     ]);
-    standIn.answer(path, { ...sample('all_users_entity'), result: [] });
+    bed.standIn.answer(path, { ...sample('all_users_entity'), result: [] });
     await ApiHelper.getFirstPageUsers('12', '', 'Y', '', 0, '', '', 'Ann', '57', '');
     expect(ids('d_b_all_users', 'user_id')).toEqual(['2', '3', '4']);
   });
 
   test('sends the filters in the query, in order, each value arriving whole', async () => {
-    standIn.answer(path, 'all_users_entity');
+    bed.standIn.answer(path, 'all_users_entity');
     await ApiHelper.getFirstPageUsers('12', 'Lahore Cantt', 'Y', '1', 3, 'IT & Software', '1', 'A&B=C #1', '57', '2012');
-    const [request] = standIn.backend.requestsTo(path);
+    const [request] = bed.standIn.backend.requestsTo(path);
     expect(request.method).toBe('GET');
     expect(Object.entries(request.query)).toEqual([
       ['next_page', '3'],

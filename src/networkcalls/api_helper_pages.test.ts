@@ -19,12 +19,9 @@ import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import {
   at,
-  openCacheFile,
   sample,
-  startApiStandIn,
   testConstants,
-  type CacheFile,
-  type ApiStandIn,
+  setUpApiTestBed,
   type Json,
 } from './api_helper_test_support';
 
@@ -34,27 +31,14 @@ jest.mock('../local_db/open_database', () =>
   jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
 );
 
-let standIn: ApiStandIn;
-let cache: CacheFile;
-
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-  cache = await openCacheFile();
+const bed = setUpApiTestBed(() => {
   testConstants().myId = '214';
   testConstants().chapterId = '4';
 });
-afterAll(async () => {
-  cache.close();
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.backend.reset();
-  cache.clear();
-});
 
-const column = (table: string, key: string): unknown[] => cache.rows(table).map((row) => row[key]);
+const column = (table: string, key: string): unknown[] => bed.cache.rows(table).map((row) => row[key]);
 const fieldsSent = (path: string): [string, string][] => {
-  const request = standIn.backend.requestsTo(path).at(-1);
+  const request = bed.standIn.backend.requestsTo(path).at(-1);
   if (request === undefined) throw new Error(`Nothing reached ${path}`);
   return request.fieldNames.map((name) => [name, request.fields[name]]);
 };
@@ -86,7 +70,7 @@ describe('getUserInfo', () => {
 
   test("replaces the owner's educations, experiences and interests and upserts the owner's 18 member columns", async () => {
     await seed();
-    standIn.answer(path, profileOf12());
+    bed.standIn.answer(path, profileOf12());
 
     expect((await ApiHelper.getUserInfo('12')).isFetched).toBe(true);
 
@@ -94,19 +78,19 @@ describe('getUserInfo', () => {
       ['user_id', '12'],
       ['my_id', '214'],
     ]);
-    expect(cache.rows('d_b_educations')).toEqual([
+    expect(bed.cache.rows('d_b_educations')).toEqual([
       { id: 25, user_id: 12, institute: 'Brenwick Senior School', program: 'Intermediate', start_date: '01/08/2017', end_date: '30/06/2019', company_id: null },
       { id: 1300, user_id: 13, institute: 'old 13', program: null, start_date: null, end_date: null, company_id: null },
     ]);
-    expect(cache.rows('d_b_experieces')).toEqual([
+    expect(bed.cache.rows('d_b_experieces')).toEqual([
       { id: 33, user_id: 12, position: 'Analyst', campany_name: 'Northwind', company_image: 'n.png', logo_changeable: null, start_date: '01/02/2024', end_date: '' },
       expect.objectContaining({ id: 1300, user_id: 13 }),
     ]);
-    expect(cache.rows('d_b_interests')).toEqual([
+    expect(bed.cache.rows('d_b_interests')).toEqual([
       { id: 70, user_id: 12, interest: 'Chess' },
       { id: 1300, user_id: 13, interest: 'old 13' },
     ]);
-    expect(cache.rows('d_b_all_users')).toEqual([
+    expect(bed.cache.rows('d_b_all_users')).toEqual([
       expect.objectContaining({
         user_id: '12',
         first_name: 'Bilal',
@@ -144,12 +128,12 @@ describe('getUserInfo', () => {
     ['an interest whose owner is "" ', '12', (a) => (at(a, 'result', 'interest', 0).user_id = '')],
   ])('%s reports false and changes nothing', async (_, owner, spoil) => {
     await seed();
-    const before = cache.snapshot();
+    const before = bed.cache.snapshot();
     const answer = profileOf12();
     spoil(answer);
-    standIn.answer(path, answer);
+    bed.standIn.answer(path, answer);
     expect((await ApiHelper.getUserInfo(owner)).isFetched).toBe(false);
-    expect(cache.snapshot()).toEqual(before);
+    expect(bed.cache.snapshot()).toEqual(before);
   });
 });
 
@@ -173,18 +157,18 @@ const wholeTables: readonly [string, () => Promise<DataFetched>, string, string,
 
 test.each(wholeTables)("%s replaces every cached row with the answer's", async (_, run, path, answer, table, seed, key, expected) => {
   await seed();
-  standIn.answer(path, answer);
+  bed.standIn.answer(path, answer);
   expect((await run()).isFetched).toBe(true);
   expect(column(table, key)).toEqual(expected);
-  const request = standIn.backend.requestsTo(path).at(-1);
+  const request = bed.standIn.backend.requestsTo(path).at(-1);
   if (request?.method === 'POST') expect(fieldsSent(path)).toEqual([['user_id', '214']]);
   else expect(request?.query).toEqual({});
 });
 
 test('getSpotlight caches each alumnus without a designation', async () => {
-  standIn.answer(getPaths.getSpotlightAlumini, 'get_alumni_spotlight_model');
+  bed.standIn.answer(getPaths.getSpotlightAlumini, 'get_alumni_spotlight_model');
   await ApiHelper.getSpotlight();
-  expect(cache.rows('d_b_spotlight_alumis')[0]).toEqual({
+  expect(bed.cache.rows('d_b_spotlight_alumis')[0]).toEqual({
     user_id: '214',
     designation: null,
     first_name: 'Amara',
@@ -199,13 +183,13 @@ test('getGalleryImages replaces the pictures of its album only', async () => {
     new DBGalleryImage({ id: '301', title: '3', image: 'a.jpg' }),
     new DBGalleryImage({ id: '701', title: '4', image: 'b.jpg' }),
   ]);
-  standIn.answer(serverCalls.getGalleryImages.path, 'gallery_images_entity');
+  bed.standIn.answer(serverCalls.getGalleryImages.path, 'gallery_images_entity');
   expect((await ApiHelper.getGalleryImages('4')).isFetched).toBe(true);
   expect(fieldsSent(serverCalls.getGalleryImages.path)).toEqual([
     ['user_id', '214'],
     ['gallery_id', '4'],
   ]);
-  expect(cache.rows('d_b_gallery_images')).toEqual([
+  expect(bed.cache.rows('d_b_gallery_images')).toEqual([
     { id: '301', title: '3', image: 'a.jpg' },
     { id: '31', title: '4', image: 'https://alumni.example.com/uploads/gallery/4/31.jpg' },
     { id: '32', title: '4', image: 'https://alumni.example.com/uploads/gallery/4/32.jpg' },
@@ -217,7 +201,7 @@ test('chapterDetails leaves one result row, its branches and its members, whatev
   const answer = sample('chapter_details_model');
   (at(answer, 'result', 'branches') as Json[]).push({ chapter_id: '4', branch_id: '13', branch_name: 'Harrowmere South Campus' });
   (at(answer, 'result', 'memeber') as Json[]).push({ chapter_id: '4', chapter_user_alumni_name: 'Omar Khan', user_id: '601' });
-  standIn.answer(serverCalls.chapterDetails.path, answer);
+  bed.standIn.answer(serverCalls.chapterDetails.path, answer);
 
   expect((await ApiHelper.chapterDetails()).isFetched).toBe(true);
 
@@ -225,7 +209,7 @@ test('chapterDetails leaves one result row, its branches and its members, whatev
     ['user_id', '214'],
     ['chapter_id', '4'],
   ]);
-  expect(cache.rows('d_b_chapter_detail_results')).toEqual([
+  expect(bed.cache.rows('d_b_chapter_detail_results')).toEqual([
     {
       r_chapter_id: '4',
       r_chapter_name: 'Lahore Chapter',
@@ -234,11 +218,11 @@ test('chapterDetails leaves one result row, its branches and its members, whatev
       r_chapter_number: '04',
     },
   ]);
-  expect(cache.rows('d_b_chapter_details')).toEqual([
+  expect(bed.cache.rows('d_b_chapter_details')).toEqual([
     { chapter_id: '4', chapter_name: 'Lahore Chapter', branch_id: '12', branch_name: 'Harrowmere North Campus', address: '21 Jail Road, Lahore', contact: '+92425551234' },
     { chapter_id: '4', chapter_name: null, branch_id: '13', branch_name: 'Harrowmere South Campus', address: null, contact: null },
   ]);
-  expect(cache.rows('d_b_chapter_detail_members')).toEqual([
+  expect(bed.cache.rows('d_b_chapter_detail_members')).toEqual([
     {
       m_chapter_id: '4',
       m_alumni_name: 'Amara Qureshi',
@@ -257,10 +241,10 @@ test('chapterDetails leaves one result row, its branches and its members, whatev
 });
 
 test('getAbout keeps one row, the two messages under their own columns', async () => {
-  standIn.answer(serverCalls.getAboutUs.path, 'about_entity');
+  bed.standIn.answer(serverCalls.getAboutUs.path, 'about_entity');
   await ApiHelper.getAbout();
   expect((await ApiHelper.getAbout()).isFetched).toBe(true);
-  expect(cache.rows('d_b_abouts')).toEqual([
+  expect(bed.cache.rows('d_b_abouts')).toEqual([
     {
       mission: '<p>To keep every Harrowmere graduate connected to the school and to each other.</p>',
       vission: '<p>A lifelong community of alumni who give back.</p>',
@@ -272,11 +256,11 @@ test('getAbout keeps one row, the two messages under their own columns', async (
 });
 
 test('getContact keeps one row, "website_add" in website_address and "phone_no" in phone', async () => {
-  standIn.answer(serverCalls.getContact.path, 'contact_entity');
+  bed.standIn.answer(serverCalls.getContact.path, 'contact_entity');
   await ApiHelper.getContact();
   expect((await ApiHelper.getContact()).isFetched).toBe(true);
   const result = at(sample('contact_entity'), 'result');
-  expect(cache.rows('d_b_contacts')).toEqual([
+  expect(bed.cache.rows('d_b_contacts')).toEqual([
     {
       id: '1',
       email: 'office@qorsa.example.com',

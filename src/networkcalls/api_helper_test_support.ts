@@ -127,3 +127,42 @@ export async function openCacheFile(): Promise<CacheFile> {
     },
   };
 }
+
+/** The stand-in and the cache file of one test file, there from its `beforeAll` on. */
+export interface ApiTestBed {
+  readonly standIn: ApiStandIn;
+  readonly cache: CacheFile;
+}
+
+/**
+ * Starts the stand-in and opens the cache file once for the file (then runs `setUp`), closes both
+ * after it, and puts the store back and empties the cache before every test.
+ */
+export function setUpApiTestBed(setUp: (standIn: ApiStandIn) => void): ApiTestBed {
+  let running: { standIn: ApiStandIn; cache: CacheFile } | undefined;
+  const current = () => {
+    if (running === undefined) throw new Error('The stand-in is used before beforeAll has started it');
+    return running;
+  };
+  beforeAll(async () => {
+    running = { standIn: await startApiStandIn(), cache: await openCacheFile() };
+    setUp(running.standIn);
+  });
+  afterAll(async () => {
+    const { standIn, cache } = current();
+    cache.close();
+    await standIn.close();
+  });
+  beforeEach(() => {
+    current().standIn.backend.reset();
+    current().cache.clear();
+  });
+  return {
+    get standIn() {
+      return current().standIn;
+    },
+    get cache() {
+      return current().cache;
+    },
+  };
+}
