@@ -13,9 +13,13 @@ const nodeSide = [
 ];
 
 module.exports = {
+  // Many suites start a local server and a real SQLite file; on a loaded machine the first
+  // test of a file can take longer than Jest's default of 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30_000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
@@ -23,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout: 30_000,
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),

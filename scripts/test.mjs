@@ -13,7 +13,8 @@ const playwrightReport = join(reports, 'playwright.json');
 const env = { TZ: 'UTC' };
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
-run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], env);
+// Half the cores: each suite runs its own server and SQLite files, and the browser tests follow.
+run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`], env);
 ensureWebBuild();
 run('npx', ['playwright', 'test', '--reporter=line,json'], { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
 
