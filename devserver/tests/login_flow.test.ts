@@ -2,7 +2,6 @@
  * The login screen's sign-in against the stand-in back end: what each answer shows and where it
  * leads, what a verified login stores, the busy overlay and a second tap.
  */
-import Database from 'better-sqlite3';
 
 import { LoginFlow, underReviewText, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
 import { database } from '../../src/local_db/local_db';
@@ -10,9 +9,9 @@ import { AppColor } from '../../src/utils/app_color';
 import { userSelectionBranch } from '../../src/utils/brand';
 import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
-import { cacheFile, device, eventually, resetDevice } from './app_seams';
+import { device, eventually } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -25,25 +24,11 @@ const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
 }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
-let raw: Database.Database;
+const bed = setUpFlowTestBed({ cache: 'raw' });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await database.getAllBranches();
-  raw = new Database(cacheFile);
-});
-afterAll(async () => {
-  raw.close();
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = '';
-  raw.exec('DELETE FROM d_b_all_users');
+  bed.raw.exec('DELETE FROM d_b_all_users');
 });
 
 /** Records what the login shows, in order. */
@@ -84,7 +69,7 @@ test.each<[string, string, string, Fault | undefined, string[]]>([
   ['a dropped connection', 'verified@qorsa.demo', demoPassword, { drop: 'before-headers' }, ['Failed: There is problem with the internet connection']],
   ['an accepted answer without the member', 'verified@qorsa.demo', demoPassword, { body: '{"success": 1}' }, []],
 ])('%s: the overlay closes first, then the answer shows', async (_name, email, password, fault, shown) => {
-  if (fault !== undefined) standIn.backend.fail('api/user_login', fault);
+  if (fault !== undefined) bed.standIn.backend.fail('api/user_login', fault);
   const { ui, events } = recordingUi();
   await new LoginFlow(ui).loginCall(email, '', password);
   expect(events).toEqual(['busy', 'hide busy', ...shown]);
@@ -94,7 +79,7 @@ test('a verified login stores the member, in order, and the password only in the
   const { ui } = recordingUi();
   await new LoginFlow(ui).loginCall('  verified@qorsa.demo ', '', demoPassword, { rememberMe: true });
 
-  const [request] = standIn.backend.requestsTo('api/user_login');
+  const [request] = bed.standIn.backend.requestsTo('api/user_login');
   expect(request.fields).toMatchObject({ email: '  verified@qorsa.demo ', login_with: 'email', latitude: '', longitude: '', status: 'A' });
   expect([AppConstants.myId, AppConstants.userName]).toEqual([demoAccountId('verified'), 'Amara']);
   expect(await preferenceWrites()).toEqual([...loginKeys, 'rEmail']);
@@ -144,21 +129,21 @@ test.each([
 });
 
 test('an answer that names no brand stores the main brand', async () => {
-  standIn.backend.fail('api/user_login', { body: JSON.stringify({ success: 1, result: { user_id: '5', is_verified: '1' } }) });
+  bed.standIn.backend.fail('api/user_login', { body: JSON.stringify({ success: 1, result: { user_id: '5', is_verified: '1' } }) });
   await new LoginFlow(recordingUi().ui).loginCall('verified@qorsa.demo', '', demoPassword);
   const prefs = await Preferences.instance();
   expect([prefs.getString('branchName'), prefs.getString('count')]).toEqual(['Global', '']);
 });
 
 test('a second tap while the request runs is ignored', async () => {
-  standIn.backend.fail('api/user_login', { headersDelayMs: 200, times: 1 });
+  bed.standIn.backend.fail('api/user_login', { headersDelayMs: 200, times: 1 });
   const { ui, events } = recordingUi();
   const flow = new LoginFlow(ui);
   const first = flow.loginCall('verified@qorsa.demo', '', demoPassword);
   await flow.loginCall('verified@qorsa.demo', '', demoPassword);
   await first;
-  expect(standIn.backend.requestsTo('api/user_login')).toHaveLength(1);
+  expect(bed.standIn.backend.requestsTo('api/user_login')).toHaveLength(1);
   expect(events).toEqual(['busy', 'hide busy', 'shell']);
   await flow.loginCall('verified@qorsa.demo', '', demoPassword);
-  expect(standIn.backend.requestsTo('api/user_login')).toHaveLength(2);
+  expect(bed.standIn.backend.requestsTo('api/user_login')).toHaveLength(2);
 });

@@ -3,11 +3,10 @@
  * second tap sends nothing, and that only a successful change replaces the stored password.
  */
 import { ForgetPasswordFlow, UpdatePasswordFlow, type UpdatePasswordUi } from '../../src/controllers/password_flow';
-import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
 import { demoAccountId, demoPassword } from '../backend/store/seed';
-import { device, resetDevice } from './app_seams';
+import { device } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -18,19 +17,9 @@ jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_se
 jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
+const bed = setUpFlowTestBed({ cache: 'none' });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
 });
 
@@ -51,7 +40,7 @@ describe('forgot password', () => {
     ['an answer with keys the record does not read', 'verified@qorsa.demo', { status: 200, body: '{"success": 1, "message": "x", "extra": [1]}', contentType: 'application/json' }, ['Alert: x']],
     ['a "success" of 1.0', 'verified@qorsa.demo', { status: 200, body: '{"success": 1.0, "message": "x"}', contentType: 'application/json' }, []],
   ])('%s: the indicator ends, then the answer shows', async (_name, email, fault, shown) => {
-    if (fault !== undefined) standIn.backend.fail('api/forget_password', fault);
+    if (fault !== undefined) bed.standIn.backend.fail('api/forget_password', fault);
     const { flow, events } = recording();
     await flow.submitForget(email);
     expect(events).toEqual(['busy', 'idle', ...shown]);
@@ -60,9 +49,9 @@ describe('forgot password', () => {
   test('sends the address as typed, once while a request runs', async () => {
     const { flow } = recording();
     await Promise.all([flow.submitForget(' verified@qorsa.demo'), flow.submitForget(' verified@qorsa.demo')]);
-    expect(standIn.backend.requestsTo('api/forget_password').map((request) => request.fields)).toEqual([{ email: ' verified@qorsa.demo' }]);
+    expect(bed.standIn.backend.requestsTo('api/forget_password').map((request) => request.fields)).toEqual([{ email: ' verified@qorsa.demo' }]);
     await flow.submitForget('verified@qorsa.demo');
-    expect(standIn.backend.requestsTo('api/forget_password')).toHaveLength(2);
+    expect(bed.standIn.backend.requestsTo('api/forget_password')).toHaveLength(2);
   });
 });
 
@@ -85,7 +74,7 @@ describe('update password', () => {
     ['a dropped connection', demoPassword, { drop: 'before-headers' }, 'Failed: There is problem with the internet connection'],
   ])('%s: the overlay closes, "Failed" shows, the stored password stays', async (_name, old, fault, shown) => {
     device.secure.set('password', demoPassword);
-    if (fault !== undefined) standIn.backend.fail('api/change_password', fault);
+    if (fault !== undefined) bed.standIn.backend.fail('api/change_password', fault);
     const { flow, events } = recording();
     await flow.updatePassword(old, 'NewSecret1');
     expect(events).toEqual(['busy', 'hide busy', shown]);
@@ -97,7 +86,7 @@ describe('update password', () => {
     const { flow, events } = recording();
     await flow.updatePassword(demoPassword, 'NewSecret1');
     expect(events).toEqual(['busy', 'hide busy', 'Alert: Your password has been changed (stored NewSecret1)']);
-    expect(standIn.backend.requestsTo('api/change_password')[0].fields).toEqual({
+    expect(bed.standIn.backend.requestsTo('api/change_password')[0].fields).toEqual({
       user_id: demoAccountId('verified'),
       current_password: demoPassword,
       new_password: 'NewSecret1',
@@ -106,7 +95,7 @@ describe('update password', () => {
   });
 
   test('an answer other than success 1 shows nothing and stores nothing', async () => {
-    standIn.backend.fail('api/change_password', { status: 200, body: '{"success": -4, "message": "later"}', contentType: 'application/json' });
+    bed.standIn.backend.fail('api/change_password', { status: 200, body: '{"success": -4, "message": "later"}', contentType: 'application/json' });
     const { flow, events } = recording();
     await flow.updatePassword(demoPassword, 'NewSecret1');
     expect(events).toEqual(['busy', 'hide busy']);
@@ -116,7 +105,7 @@ describe('update password', () => {
   test('a second "Update" while the change runs sends nothing', async () => {
     const { flow, events } = recording();
     await Promise.all([flow.updatePassword(demoPassword, 'NewSecret1'), flow.updatePassword(demoPassword, 'NewSecret1')]);
-    expect(standIn.backend.requestsTo('api/change_password')).toHaveLength(1);
+    expect(bed.standIn.backend.requestsTo('api/change_password')).toHaveLength(1);
     expect(events.filter((event) => event === 'busy')).toHaveLength(1);
   });
 });

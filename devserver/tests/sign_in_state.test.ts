@@ -2,16 +2,15 @@
  * The logout that the start and both menus share, against the stand-in back end, with the cache
  * on a real SQLite file and the preferences and secure store in memory.
  */
-import Database from 'better-sqlite3';
 
 import { logout, SignInKeys } from '../../src/controllers/sign_in_state';
 import { database } from '../../src/local_db/local_db';
 import { allTables } from '../../src/local_db/tables';
 import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
 import { demoAccountId } from '../backend/store/seed';
-import { cacheFile, device, resetDevice } from './app_seams';
+import { device } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -22,18 +21,8 @@ jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_se
 jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
-let raw: Database.Database;
+const bed = setUpFlowTestBed({ cache: 'raw' });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await database.getAllBranches();
-  raw = new Database(cacheFile);
-});
-afterAll(async () => {
-  raw.close();
-  await standIn.close();
-});
 
 const tableNames = allTables.map((table) => table.actualTableName);
 
@@ -67,16 +56,12 @@ const removedKeys = [
 
 const rowCounts = (): Record<string, number> =>
   Object.fromEntries(
-    tableNames.map((name) => [name, (raw.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n]),
+    tableNames.map((name) => [name, (bed.raw.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n]),
   );
 
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
-  for (const name of tableNames) raw.exec(`DELETE FROM "${name}"; INSERT INTO "${name}" DEFAULT VALUES;`);
+  for (const name of tableNames) bed.raw.exec(`DELETE FROM "${name}"; INSERT INTO "${name}" DEFAULT VALUES;`);
   for (const key of Object.values(SignInKeys)) {
     if (key === 'password' || key === 'rPass') device.secure.set(key, `secret ${key}`);
     else device.preferences.set(key, key === 'lat' || key === 'lng' || key === 'radius' ? 31.5 : key === 'is_first' ? false : `value ${key}`);
@@ -107,7 +92,7 @@ test.each([
   expect([...device.secure.keys()]).toEqual(['rPass']);
   expect(onSignedOut).toHaveBeenCalledTimes(1);
 
-  const [request] = standIn.backend.requestsTo('api/insert_user_device');
+  const [request] = bed.standIn.backend.requestsTo('api/insert_user_device');
   expect(request.contentType).toMatch(/^application\/json/);
   expect(request.json).toEqual({
     user_id: demoAccountId('verified'),
@@ -125,7 +110,7 @@ test.each([
 test('the start signs off the member it names', async () => {
   AppConstants.myId = '';
   await expect(logout({ userId: demoAccountId('zqm'), removeBranchName: true })).resolves.toBe(true);
-  expect(standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: demoAccountId('zqm') });
+  expect(bed.standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: demoAccountId('zqm') });
 });
 
 test.each<[string, Fault | undefined, string]>([
@@ -135,14 +120,14 @@ test.each<[string, Fault | undefined, string]>([
   ['a dropped connection', { drop: 'before-headers' }, demoAccountId('verified')],
   ['a member the server does not know', undefined, '999999'],
 ])('%s changes nothing and reports nothing', async (_name, fault, userId) => {
-  if (fault !== undefined) standIn.backend.fail('api/insert_user_device', fault);
+  if (fault !== undefined) bed.standIn.backend.fail('api/insert_user_device', fault);
   AppConstants.myId = userId;
   const onSignedOut = jest.fn();
   const preferences = new Map(device.preferences);
   await expect(logout({ removeBranchName: true, onSignedOut })).resolves.toBe(false);
   await database.getAllBranches();
 
-  expect(standIn.backend.requestsTo('api/insert_user_device')).toHaveLength(1);
+  expect(bed.standIn.backend.requestsTo('api/insert_user_device')).toHaveLength(1);
   expect(Object.values(rowCounts())).toEqual(tableNames.map(() => 1));
   expect(device.preferences).toEqual(preferences);
   expect(device.secure.size).toBe(2);

@@ -2,7 +2,6 @@
  * The sign-up's requests against the stand-in back end on a real SQLite file: the branch and year
  * lists, the search's outcomes, and what each sign-up answer shows, stores and opens.
  */
-import Database from 'better-sqlite3';
 
 import {
   dobText,
@@ -17,8 +16,8 @@ import {
 import { database } from '../../src/local_db/local_db';
 import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
-import { cacheFile, device, resetDevice } from './app_seams';
+import { device } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -31,29 +30,15 @@ const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
 }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
-let raw: Database.Database;
+const bed = setUpFlowTestBed({ cache: 'raw' });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await database.getAllBranches();
-  raw = new Database(cacheFile);
-});
-afterAll(async () => {
-  raw.close();
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   Object.assign(AppConstants, { myId: 'before', userName: 'before', chapterId: 'before' });
-  raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches');
+  bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches');
 });
 
 const branchId = (title: string): string => {
-  const branch = standIn.backend.store.branches.find((item) => item.title === title);
+  const branch = bed.standIn.backend.store.branches.find((item) => item.title === title);
   if (branch === undefined) throw new Error(`no branch ${title}`);
   return branch.id;
 };
@@ -75,10 +60,10 @@ describe('the lists', () => {
 
   test('the stored brand\'s branches replace the cached ones, and the years come with them', async () => {
     device.preferences.set('branchName', 'Brenwick');
-    raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('old', 'Gone Campus')");
+    bed.raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('old', 'Gone Campus')");
     const lists = await loadSignUpLists(new Date(2026, 5, 1));
-    expect(standIn.backend.requestsTo('api/signup_setting').map((request) => request.fields)).toEqual([{ branch: 'Brenwick' }]);
-    const brenwick = standIn.backend.store.branches.filter((branch) => branch.brand === 'Brenwick').map((branch) => branch.title);
+    expect(bed.standIn.backend.requestsTo('api/signup_setting').map((request) => request.fields)).toEqual([{ branch: 'Brenwick' }]);
+    const brenwick = bed.standIn.backend.store.branches.filter((branch) => branch.brand === 'Brenwick').map((branch) => branch.title);
     expect(lists.branches.map((branch) => branch.title).sort()).toEqual([...brenwick].sort());
     expect(lists.years).toHaveLength(48);
     expect(lists.storedBranchName).toBe('Brenwick');
@@ -89,23 +74,23 @@ describe('the lists', () => {
     ['a refusal', json({ success: 0, message: 'no' })],
   ])('%s leaves the cache and gives both lists empty', async (_name, fault) => {
     device.preferences.set('branchName', 'Global');
-    raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('kept', 'Kept Campus')");
-    standIn.backend.fail('api/signup_setting', fault);
+    bed.raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('kept', 'Kept Campus')");
+    bed.standIn.backend.fail('api/signup_setting', fault);
     expect(await loadSignUpLists()).toMatchObject({ branches: [], years: [] });
-    expect(raw.prepare('SELECT id FROM d_b_branches').all()).toEqual([{ id: 'kept' }]);
+    expect(bed.raw.prepare('SELECT id FROM d_b_branches').all()).toEqual([{ id: 'kept' }]);
   });
 
   test('an answer without branches empties the cache; the years are still offered', async () => {
     device.preferences.set('branchName', 'Global');
-    raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('old', 'Gone Campus')");
-    standIn.backend.fail('api/signup_setting', json({ success: 1, message: '', result: { branches: [] } }));
+    bed.raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('old', 'Gone Campus')");
+    bed.standIn.backend.fail('api/signup_setting', json({ success: 1, message: '', result: { branches: [] } }));
     const lists = await loadSignUpLists();
     expect([lists.branches, lists.years.length]).toEqual([[], 48]);
   });
 
   test('without a stored brand nothing is asked', async () => {
     expect(await loadSignUpLists()).toEqual({ storedBranchName: undefined, branches: [], years: [] });
-    expect(standIn.backend.requestsTo('api/signup_setting')).toHaveLength(0);
+    expect(bed.standIn.backend.requestsTo('api/signup_setting')).toHaveLength(0);
   });
 });
 
@@ -121,7 +106,7 @@ describe('the search', () => {
         { name: 'Sara Ahmed Khan', id: '90004' },
       ],
     });
-    const [request] = standIn.backend.requestsTo('Signup/search_users_for_sign_up');
+    const [request] = bed.standIn.backend.requestsTo('Signup/search_users_for_sign_up');
     expect(Object.entries(request.fields)).toEqual([
       ['full_name', ' Sara Ahmed'],
       ['father_name', 'Naveed Ahmed'],
@@ -137,7 +122,7 @@ describe('the search', () => {
     const values = { fullName: 'Sara Ahmed', fatherName: '', graduatingYear: '2018', branchId: branchId('Brenwick Senior School'), dob: '', loginWith: 'email' };
     const [first, second] = await Promise.all([records.search(values), records.search(values)]);
     expect([first?.kind, second]).toEqual(['found', null]);
-    expect(standIn.backend.requestsTo('Signup/search_users_for_sign_up')).toHaveLength(1);
+    expect(bed.standIn.backend.requestsTo('Signup/search_users_for_sign_up')).toHaveLength(1);
     expect((await records.search(values))?.kind).toBe('found');
   });
 
@@ -146,7 +131,7 @@ describe('the search', () => {
     ['a server error', { status: 500 }, 'nothing'],
     ['a refusal with -4', json({ success: -4, message: 'update' }), 'nothing'],
   ])('%s', async (_name, fault, kind) => {
-    if (fault !== undefined) standIn.backend.fail('Signup/search_users_for_sign_up', fault);
+    if (fault !== undefined) bed.standIn.backend.fail('Signup/search_users_for_sign_up', fault);
     expect((await search('Sara Ahmed', 'Brenwick Senior School', '2019')).kind).toBe(kind);
   });
 });
@@ -191,7 +176,7 @@ describe('the sign-ups', () => {
     const { flow, events } = recording();
     await flow.autoSignUpCall(form({ loginWith: 'google' }), '90001');
     expect(events).toEqual(['busy', 'hide busy', 'five tabs']);
-    const [request] = standIn.backend.requestsTo('Signup/user_signup_auto_verify');
+    const [request] = bed.standIn.backend.requestsTo('Signup/user_signup_auto_verify');
     expect(Object.keys(request.fields)).toEqual([
       'email', 'password', 'login_with', 'phone', 'graduating_year', 'dob', 'hsn_student_id', 'branch_id', 'full_name', 'father_name',
       'manufacturer', 'model', 'platform', 'app_version', 'token', 'signup_src', 'version', 'serial', 'status',
@@ -202,7 +187,7 @@ describe('the sign-ups', () => {
     expect(device.preferences.get('loginWith')).toBe('email');
     expect(device.secure.get('password')).toBe('Iris@2024');
     expect(device.preferences.has('password')).toBe(false);
-    const member = standIn.backend.store.members.find((item) => item.email === 'iris.vale@mail.example');
+    const member = bed.standIn.backend.store.members.find((item) => item.email === 'iris.vale@mail.example');
     expect(AppConstants.myId).toBe(member?.userId);
     expect(AppConstants.userName).toBe('Iris');
     expect(AppConstants.chapterId).not.toBe('before');
@@ -214,7 +199,7 @@ describe('the sign-ups', () => {
     ['with "unread_count"', 'unread', '3'],
     ['without "unread_count"', 'none', ''],
   ])('a verified automatic sign-up %s stores "count" as the answer has it', async (_name, unread, count) => {
-    standIn.backend.fail('Signup/user_signup_auto_verify', json({
+    bed.standIn.backend.fail('Signup/user_signup_auto_verify', json({
       success: 1, message: 'ok', ...(unread === 'unread' ? { unread_count: '3' } : {}),
       result: { user_id: '777', first_name: 'Iris', is_deleted: 'N', is_verified: '1' },
     }));
@@ -229,7 +214,7 @@ describe('the sign-ups', () => {
     ['an unverified account', { is_deleted: 'N', is_verified: '0' }],
     ['a deleted account', { is_deleted: 'Y', is_verified: '1' }],
   ])('an automatic sign-up of %s shows the message in "Failed" and stores nothing', async (_name, flags) => {
-    standIn.backend.fail('Signup/user_signup_auto_verify', json({ success: 1, message: 'Waiting for approval', result: { user_id: '777', ...flags } }));
+    bed.standIn.backend.fail('Signup/user_signup_auto_verify', json({ success: 1, message: 'Waiting for approval', result: { user_id: '777', ...flags } }));
     const { flow, events } = recording();
     await flow.autoSignUpCall(form(), '90001');
     expect(events).toEqual(['busy', 'hide busy', 'Failed: Waiting for approval']);
@@ -244,12 +229,12 @@ describe('the sign-ups', () => {
     pressOk();
     expect(events.at(-1)).toBe('login');
     expect(device.log).toEqual([]);
-    const [request] = standIn.backend.requestsTo('Signup/user_signup_manual_verify');
+    const [request] = bed.standIn.backend.requestsTo('Signup/user_signup_manual_verify');
     expect(Object.keys(request.fields)).not.toContain('hsn_student_id');
   });
 
   test('a verified manual sign-up enters, stores its own keys, "count" "0" when missing, and keeps the chapter id', async () => {
-    standIn.backend.fail('Signup/user_signup_manual_verify', json({
+    bed.standIn.backend.fail('Signup/user_signup_manual_verify', json({
       success: 1, message: 'ok', result: { user_id: '778', first_name: 'Nadia', chapter_id: '9', is_update: '1', is_verified: '1', is_sharing_loc: '1' },
     }));
     const { flow, events } = recording();
@@ -267,7 +252,7 @@ describe('the sign-ups', () => {
     ['a server error', 'manual', { status: 500 }, ['Failed: Server Error']],
     ['an answer of -1', 'manual', json({ success: -1, message: 'later' }), []],
   ])('%s: the overlay closes, then the outcome shows', async (_name, kind, fault, shown) => {
-    standIn.backend.fail(kind === 'auto' ? 'Signup/user_signup_auto_verify' : 'Signup/user_signup_manual_verify', fault);
+    bed.standIn.backend.fail(kind === 'auto' ? 'Signup/user_signup_auto_verify' : 'Signup/user_signup_manual_verify', fault);
     const { flow, events } = recording();
     await (kind === 'auto' ? flow.autoSignUpCall(form(), '90001') : flow.manualSignUpCall(form()));
     expect(events).toEqual(['busy', 'hide busy', ...shown]);
@@ -277,6 +262,6 @@ describe('the sign-ups', () => {
   test('a second "Sign Up" while one runs sends nothing', async () => {
     const { flow } = recording();
     await Promise.all([flow.manualSignUpCall(form()), flow.manualSignUpCall(form())]);
-    expect(standIn.backend.requestsTo('Signup/user_signup_manual_verify')).toHaveLength(1);
+    expect(bed.standIn.backend.requestsTo('Signup/user_signup_manual_verify')).toHaveLength(1);
   });
 });

@@ -4,12 +4,10 @@
  */
 import { LoginFlow, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
 import { SocialSignInFlow, unknownSocialErrorText } from '../../src/controllers/social_sign_in_flow';
-import { database } from '../../src/local_db/local_db';
 import { standInSocialSignIn, type StandInAnswers } from '../../src/platform/social_sign_in/stand_in';
 import type { SocialMethod } from '../../src/platform/social_sign_in/types';
-import { Preferences } from '../../src/utils/preferences';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
-import { device, resetDevice } from './app_seams';
+import { device } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -18,23 +16,11 @@ jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_sea
 jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
 jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
 jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
+const bed = setUpFlowTestBed({ cache: 'migrated' });
 let answers: StandInAnswers = {};
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await database.getAllBranches();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   answers = {};
 });
 
@@ -61,7 +47,7 @@ test.each<SocialMethod>(['google', 'facebook', 'apple', 'linkedin'])('a known %s
   answers = { [method]: { email: 'google@qorsa.demo', name: 'Daniel Carter' } };
   const { flow, events } = recording();
   await flow.signIn(method);
-  const [login] = standIn.backend.requestsTo('api/user_login');
+  const [login] = bed.standIn.backend.requestsTo('api/user_login');
   expect(login.fields).toMatchObject({ email: 'google@qorsa.demo', password: '', login_with: method });
   // The stand-in accepts a social sign-in by its shared password, whatever the service.
   expect(events).toEqual(['busy', 'hide busy', 'shell']);
@@ -80,7 +66,7 @@ test('a LinkedIn address that is empty is still sent', async () => {
   answers = { linkedin: { email: '', name: 'No Mail' } };
   const { flow } = recording();
   await flow.signIn('linkedin');
-  expect(standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ email: '', login_with: 'linkedin' });
+  expect(bed.standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ email: '', login_with: 'linkedin' });
 });
 
 test.each<[string, SocialMethod, StandInAnswers[SocialMethod], string[]]>([
@@ -100,6 +86,6 @@ test.each<[string, SocialMethod, StandInAnswers[SocialMethod], string[]]>([
   const { flow, events } = recording();
   await flow.signIn(method);
   expect(events).toEqual(shown);
-  expect(standIn.backend.requests).toEqual([]);
+  expect(bed.standIn.backend.requests).toEqual([]);
   expect(device.log).toEqual([]);
 });

@@ -2,17 +2,15 @@
  * The start's routing, end to end in Node: the splash flow against the stand-in back end, with
  * the platform seams in memory and the cache on a real SQLite file.
  */
-import Database from 'better-sqlite3';
 
 import { SplashFlow, type SplashDestination } from '../../src/controllers/splash_flow';
 import { database } from '../../src/local_db/local_db';
 import { DBBranche } from '../../src/local_db/tables';
 import { transportLimits } from '../../src/networkcalls/api_config';
-import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
-import { cacheFile, device, eventually, resetDevice } from './app_seams';
+import { device, eventually } from './app_seams';
+import { setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -25,27 +23,15 @@ jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_se
 jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
-let standIn: RunningStandIn;
-let raw: Database.Database;
+const bed = setUpFlowTestBed({ cache: 'raw' });
 const limits = { ...transportLimits };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await database.getAllBranches();
-  raw = new Database(cacheFile);
-});
-afterAll(async () => {
+afterAll(() => {
   Object.assign(transportLimits, limits);
-  raw.close();
-  await standIn.close();
 });
 beforeEach(() => {
-  standIn.backend.reset();
-  resetDevice();
-  Preferences.resetForTesting();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = '';
-  raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches;');
+  bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches;');
 });
 
 const verifiedId = demoAccountId('verified');
@@ -89,7 +75,7 @@ async function start(dialogs = new Dialogs()): Promise<{ flow: SplashFlow; desti
   return { flow, destination: flow.tick() };
 }
 
-const logoutsSent = () => standIn.backend.requestsTo('api/insert_user_device').length;
+const logoutsSent = () => bed.standIn.backend.requestsTo('api/insert_user_device').length;
 
 interface Outcome {
   destination: SplashDestination | undefined;
@@ -148,14 +134,14 @@ test.each<[string, () => void, Outcome]>([
 
 function failLogin(fault: Fault): void {
   signedInBefore('verified@qorsa.demo', verifiedId);
-  standIn.backend.fail('api/user_login', fault);
+  bed.standIn.backend.fail('api/user_login', fault);
 }
 
 describe('the silent login', () => {
   test('sends the stored credentials with the device, and stores the answer', async () => {
     signedInBefore('Verified@Qorsa.Demo', verifiedId);
     await start();
-    const [request] = standIn.backend.requestsTo('api/user_login');
+    const [request] = bed.standIn.backend.requestsTo('api/user_login');
     expect(request.fieldNames).toEqual([
       'email',
       'password',
@@ -195,7 +181,7 @@ describe('the silent login', () => {
     const { destination } = await start();
     expect(destination).toBe('UserSelection');
     await eventually(() => !device.preferences.has('loginStatus'));
-    expect(standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: reviewId, status: 'D' });
+    expect(bed.standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: reviewId, status: 'D' });
     expect(device.preferences.has('firstName')).toBe(false);
     expect(device.preferences.has('branchName')).toBe(false);
   });
@@ -216,7 +202,7 @@ describe('the silent login', () => {
     device.secureReadsFail = true;
     const { destination } = await start();
     expect(destination).toBe('UserSelection');
-    expect(standIn.backend.requestsTo('api/user_login')).toHaveLength(0);
+    expect(bed.standIn.backend.requestsTo('api/user_login')).toHaveLength(0);
     expect(device.preferences.get('loginStatus')).toBe('1');
   });
 
@@ -234,7 +220,7 @@ describe('the silent login', () => {
     device.preferences.set('sharingLoc', '1');
     device.permission = 'whileInUse';
     await start();
-    expect(standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ latitude: 'null', longitude: 'null' });
+    expect(bed.standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ latitude: 'null', longitude: 'null' });
     await eventually(() => device.preferences.get('lat') === 31.1644654);
     expect(device.preferences.get('lng')).toBe(74.51354);
   });
@@ -245,28 +231,28 @@ describe('the silent login', () => {
     device.permission = 'always';
     device.lastPosition = { latitude: 24.86, longitude: 67.0 };
     await start();
-    expect(standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ latitude: '24.86', longitude: '67.0' });
+    expect(bed.standIn.backend.requestsTo('api/user_login')[0].fields).toMatchObject({ latitude: '24.86', longitude: '67.0' });
     await eventually(() => device.preferences.get('lat') === 24.86);
   });
 });
 
 describe('the reference-list refresh', () => {
-  const branchTitles = () => (raw.prepare('SELECT title FROM d_b_branches').all() as { title: string }[]).map((row) => row.title);
+  const branchTitles = () => (bed.raw.prepare('SELECT title FROM d_b_branches').all() as { title: string }[]).map((row) => row.title);
 
   test('asks nothing before a brand is stored', async () => {
     await new SplashFlow(new Dialogs()).addData();
-    expect(standIn.backend.requests).toHaveLength(0);
+    expect(bed.standIn.backend.requests).toHaveLength(0);
   });
 
   test("replaces the cached lists with the stored brand's", async () => {
     await database.insertAllBranches([new DBBranche({ id: '999', title: 'Closed campus' })]);
     device.preferences.set('branchName', 'Zqm');
     await new SplashFlow(new Dialogs()).addData();
-    expect(standIn.backend.requestsTo('api/signup_setting')[0].fields).toEqual({ branch: 'Zqm' });
-    const expected = standIn.backend.store.branches.filter((branch) => branch.brand === 'Zqm').map((branch) => branch.title);
+    expect(bed.standIn.backend.requestsTo('api/signup_setting')[0].fields).toEqual({ branch: 'Zqm' });
+    const expected = bed.standIn.backend.store.branches.filter((branch) => branch.brand === 'Zqm').map((branch) => branch.title);
     expect(branchTitles().sort()).toEqual([...expected].sort());
-    const countries = raw.prepare('SELECT COUNT(*) AS n FROM d_b_countries').get() as { n: number };
-    expect(countries.n).toBe(standIn.backend.store.countries.length);
+    const countries = bed.raw.prepare('SELECT COUNT(*) AS n FROM d_b_countries').get() as { n: number };
+    expect(countries.n).toBe(bed.standIn.backend.store.countries.length);
   });
 
   test.each<[string, Fault]>([
@@ -275,7 +261,7 @@ describe('the reference-list refresh', () => {
   ])('%s leaves the cached lists as they were', async (_name, fault) => {
     await database.insertAllBranches([new DBBranche({ id: '999', title: 'Closed campus' })]);
     device.preferences.set('branchName', 'Global');
-    standIn.backend.fail('api/signup_setting', fault);
+    bed.standIn.backend.fail('api/signup_setting', fault);
     await new SplashFlow(new Dialogs()).addData();
     expect(branchTitles()).toEqual(['Closed campus']);
   });
