@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColor } from '../utils/app_color';
 import { shellAssets } from './shell_assets';
 
 /** A photo with the mentor badge at its bottom right when the flag is "1". */
@@ -23,5 +24,16 @@ export function WithMentorBadge({ mentorFlag, size, children }: { mentorFlag: st
 
 /** The middle line of the cards, left out when it is only the separator of two empty values. */
 export const isEmptyInfoLine = (line: string | null | undefined): boolean => line === ' , ';
+
+/** The row a card of the lists sits in: white, padded, a thin line under it. */
+export const cardRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: AppColor.white,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  borderBottomWidth: 1,
+  borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+} as const satisfies ViewStyle;
 
 const styles = StyleSheet.create({ badge: { position: 'absolute', right: 0, bottom: 0 } });

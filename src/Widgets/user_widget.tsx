@@ -8,7 +8,7 @@ import { AppColor } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
 import { sp, w } from '../utils/scaler';
 import { Text } from './app_text';
-import { isEmptyInfoLine, WithMentorBadge } from './member_badge';
+import { cardRow, isEmptyInfoLine, WithMentorBadge } from './member_badge';
 import { MemberPhoto } from './member_photo';
 import { placeholderPhoto, shellAssets, type ShellAsset } from './shell_assets';
 
@@ -94,15 +94,7 @@ export const UserWidget = memo(function UserWidget(values: UserWidgetValues) {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColor.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColor.greyshade200,
-  },
+  row: { ...cardRow, borderBottomColor: AppColor.greyshade200 },
   info: { flex: 1 },
   name: { fontWeight: '700', color: AppColor.black },
   trailing: { alignItems: 'flex-end', maxWidth: 90 },

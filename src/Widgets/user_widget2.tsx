@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../utils/app_color';
 import { sp, w } from '../utils/scaler';
 import { Text } from './app_text';
-import { isEmptyInfoLine } from './member_badge';
+import { cardRow, isEmptyInfoLine } from './member_badge';
 import { shellAssets } from './shell_assets';
 
 export interface Userwidget2Values {
@@ -32,15 +32,7 @@ export const Userwidget2 = memo(function Userwidget2({ title, middleLine, bottom
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColor.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
-  },
+  row: cardRow,
   iconCircle: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { AppColor } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
 import { sp, w } from '../utils/scaler';
 import { Text } from './app_text';
-import { isEmptyInfoLine, WithMentorBadge } from './member_badge';
+import { cardRow, isEmptyInfoLine, WithMentorBadge } from './member_badge';
 import { MemberPhoto } from './member_photo';
 
 export interface UserWidget3Values {
@@ -37,15 +37,7 @@ export const UserWidget3 = memo(function UserWidget3({ photo, name, middleLine, 
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColor.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
-  },
+  row: cardRow,
   info: { flex: 1 },
   name: { fontWeight: '700', color: AppColor.black },
 });
