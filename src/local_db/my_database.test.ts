@@ -183,7 +183,9 @@ describe('batches', () => {
     const { db } = files.open();
     const designation = (id: string): DBDesignation => new DBDesignation({ id, name: `Designation ${id}` });
     await db.insertAllDesignations(stored.map(designation));
-    await expect(db.insertAllDesignations(batch.map(designation))).rejects.toThrow(/UNIQUE constraint failed/);
+    // better-sqlite3's native side keeps the error class of the first test file that loaded it, so
+    // in a later file its errors fail an instanceof check: match the message instead.
+    await expect(db.insertAllDesignations(batch.map(designation))).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE constraint failed/) });
     expect((await db.getDesignations()).map((d) => d.id)).toEqual(stored);
   });
 

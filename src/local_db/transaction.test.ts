@@ -79,7 +79,9 @@ describe('into(table) batches', () => {
     const tags = db.into(db.dBPostTags);
     await tags.insertAllOnConflictUpdate([new DBPostTag({ id: '1', firstName: 'Ann', lastName: 'Lee' })]);
     await tags.insertAllOnConflictUpdate([new DBPostTag({ id: '1', firstName: 'Anna' }), new DBPostTag({ id: '2', postId: '7' })]);
-    await expect(tags.insertAll([new DBPostTag({ id: '3' }), new DBPostTag({ id: '1' })])).rejects.toThrow(/UNIQUE|PRIMARY/);
+    // better-sqlite3's native side keeps the error class of the first test file that loaded it, so
+    // in a later file its errors fail an instanceof check: match the message instead.
+    await expect(tags.insertAll([new DBPostTag({ id: '3' }), new DBPostTag({ id: '1' })])).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE|PRIMARY/) });
     expect(raw.prepare('SELECT id, first_name, last_name FROM d_b_post_tags ORDER BY id').all()).toEqual([
       { id: '1', first_name: 'Anna', last_name: 'Lee' },
       { id: '2', first_name: null, last_name: null },
