@@ -73,16 +73,3 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-
-/** Routes drawn over the screen below them, as dialogs. */
-export const dialogRoutes: readonly RouteName[] = [
-  'ApiCallingAlert',
-  'ErrorAlert',
-  'SuccessAlert',
-  'OptionalUpdateAlertScreen',
-  'ForceUpdateScreen',
-  'CheckInDialog',
-  'AddEducationDialog',
-  'AddExperienceDialog',
-  'LinkedInDialog',
-];

@@ -20,10 +20,6 @@ export function setScreenSize(size: ScreenSize): void {
   screen = { width: size.width, height: size.height };
 }
 
-export function screenSize(): ScreenSize {
-  return screen;
-}
-
 const widthFactor = (): number => screen.width / designSize.width;
 const heightFactor = (): number => screen.height / designSize.height;
 
