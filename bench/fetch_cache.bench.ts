@@ -4,8 +4,14 @@
  * answered by the stand-in back end on loopback. Our side makes the call through the app's
  * transport, reads the answer record, maps the rows and stores them in one transaction; the
  * raw side parses the same JSON text with `JSON.parse` and writes the same rows with prepared
- * better-sqlite3 statements in one transaction, once without the HTTP exchange and once with
- * it. Both run in one process on the same kind of file, so the ratios are what count.
+ * better-sqlite3 statements in one transaction. Each side is timed with the HTTP exchange and
+ * without it (ours then starts from the received bytes), and each ratio sets like against
+ * like. Both run in one process on the same kind of file, so the ratios are what count.
+ *
+ * The exchange is timed on one side only as well, for the record. On a virtual machine a
+ * loopback exchange after a few milliseconds of other work costs about as much as the raw
+ * side's whole parse and insert (the idle processors wake up first), so that figure says
+ * more about the machine than about the road.
  */
 import Database from 'better-sqlite3';
 import Module from 'node:module';
@@ -14,10 +20,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { raw } from '../devserver/backend/backend';
+import type { ReceivedAnswer } from '../src/networkcalls/api_config';
 import { startTestBackend } from '../devserver/backend/testing';
 import { MyDatabase } from '../src/local_db/my_database';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
+import type { AnswerRecord, Refresh } from '../src/networkcalls/api_helper_road';
 import { $DBAllUsersTable, $DBPostImagesTable, $DBPostTagsTable, $DBTimeLinePostsTable } from '../src/local_db/tables';
 
 const goal = 2;
@@ -123,6 +131,7 @@ export async function run(): Promise<void> {
     provide('expo-constants', { __esModule: true, default: { expoConfig: { extra: { settings: { baseUrl: backend.baseUrl } } } } });
     provide(join(__dirname, '../src/platform/crypto/index.ts'), await import('../src/platform/crypto/index.web'));
     const { fetchAndCache } = await import('../src/networkcalls/api_helper_road');
+    const { NetworkCalls } = await import('../src/networkcalls/api_config');
     const { cacheRefreshes } = await import('../src/networkcalls/api_helper_refreshes');
     const { AppConstants } = await import('../src/utils/app_constants');
     if (AppConstants.baseUrl !== backend.baseUrl) throw new Error('The app settings were read before the benchmark set its base address');
@@ -178,37 +187,53 @@ export async function run(): Promise<void> {
     }
     check.close();
 
-    // The three forms of one page take turns, so a machine that gets busier or quieter during
-    // the run shifts all three alike; the median of each is its figure.
-    const compare = async (page: string, forms: readonly (readonly [string, () => unknown])[]): Promise<void> => {
-      const samples = forms.map(() => [] as number[]);
-      const until = performance.now() + 6000;
+    // The forms of one page take turns, so a machine that gets busier or quieter during the run
+    // shifts them alike; the median of each is its figure.
+    type Form = readonly [name: string, run: () => unknown];
+    const compare = async (page: string, forms: { road: Form; rawRoad: Form; fromAnswer: Form; rawParse: Form }): Promise<void> => {
+      const order = [forms.road, forms.rawRoad, forms.fromAnswer, forms.rawParse];
+      const samples = order.map(() => [] as number[]);
+      const until = performance.now() + 8000;
       for (let round = 0; round < 3000 && (round < 100 || performance.now() < until); round += 1) {
-        for (let k = 0; k < forms.length; k += 1) {
-          const i = (k + round) % forms.length;
+        for (let k = 0; k < order.length; k += 1) {
+          const i = (k + round) % order.length;
           const start = performance.now();
-          await forms[i][1]();
+          await order[i][1]();
           samples[i].push(performance.now() - start);
         }
       }
-      const medians = samples.map(median);
-      console.table(forms.map(([name], i) => ({ [page]: name, 'median ms': medians[i].toFixed(3), samples: samples[i].length })));
-      for (const i of [1, 2]) {
-        const ratio = medians[0] / medians[i];
-        console.log(`${page}: ${forms[0][0]} / ${forms[i][0]} = ${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`);
-      }
+      const [road, rawRoad, fromAnswer, rawParse] = samples.map(median);
+      console.table(order.map(([name], i) => ({ [page]: name, 'median ms': median(samples[i]).toFixed(3), samples: samples[i].length })));
+      const verdict = (ratio: number): string => `${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`;
+      console.log(`${page}: with the exchange, ours / raw = ${verdict(road / rawRoad)}`);
+      console.log(`${page}: from the received answer, ours / raw = ${verdict(fromAnswer / rawParse)}`);
+      console.log(`${page}: the exchange on our side only, ours / raw = ${(road / rawParse).toFixed(2)} (for the record)`);
     };
-    await compare('feed page, 20 posts, 40 media, 40 tags', [
-      ['ApiHelper: fetch, read, map, one transaction', ours.feed],
-      ['raw: JSON.parse and better-sqlite3', () => rawFeed(feedText)],
-      ['raw: fetch, JSON.parse and better-sqlite3', async () =>
+    // The road from the received answer on: the same refresh, its call answered by the
+    // transport's own check of bytes received once.
+    const answered = <A extends readonly unknown[], R extends AnswerRecord, P>(
+      spec: Refresh<A, R, P>,
+      body: string,
+    ): Refresh<A, R, P> => {
+      const received: ReceivedAnswer = { status: 200, contentType: 'application/json; charset=utf-8', body: new TextEncoder().encode(body) };
+      return { ...spec, call: () => Promise.resolve(NetworkCalls._checkResponse(received)) };
+    };
+    const feedFromAnswer = answered(cacheRefreshes.getTimeLinePosts, feedText);
+    const directoryFromAnswer = answered(cacheRefreshes.getFirstPageUsers, directoryText);
+    await compare('feed page, 20 posts, 40 media, 40 tags', {
+      road: ['ours: fetch, check, read, map, one transaction', ours.feed],
+      rawRoad: ['raw: fetch, JSON.parse, better-sqlite3', async () =>
         rawFeed(await (await fetch(`${backend.baseUrl}${feedPath}`, { method: 'POST', body: feedForm() })).text())],
-    ]);
-    await compare('directory page, 100 members', [
-      ['ApiHelper: fetch, read, map, one transaction', ours.directory],
-      ['raw: JSON.parse and better-sqlite3', () => rawDirectory(directoryText)],
-      ['raw: fetch, JSON.parse and better-sqlite3', async () => rawDirectory(await (await fetch(directoryUrl)).text())],
-    ]);
+      fromAnswer: ['ours: check, read, map, one transaction', () => fetchAndCache(cache, feedFromAnswer, 0)],
+      rawParse: ['raw: JSON.parse, better-sqlite3', () => rawFeed(feedText)],
+    });
+    await compare('directory page, 100 members', {
+      road: ['ours: fetch, check, read, map, one transaction', ours.directory],
+      rawRoad: ['raw: fetch, JSON.parse, better-sqlite3', async () => rawDirectory(await (await fetch(directoryUrl)).text())],
+      fromAnswer: ['ours: check, read, map, one transaction', () =>
+        fetchAndCache(cache, directoryFromAnswer, '', '', '', '', 0, '', '', '', '', '')],
+      rawParse: ['raw: JSON.parse, better-sqlite3', () => rawDirectory(directoryText)],
+    });
     rawDb.close();
   } finally {
     await backend.close();
