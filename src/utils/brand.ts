@@ -10,8 +10,6 @@ export type BrandValue = string;
 /** The preference that holds the stored brand. */
 export const branchNameKey = 'branchName';
 
-export const brandNames: readonly BrandName[] = ['Global', 'Brenwick', 'Zqm'];
-
 interface BrandState {
   /** The brand the running app shows, read from the preference "branchName". */
   userSelectionBranch: BrandValue;
