@@ -64,7 +64,8 @@ export interface StoredSignIn {
 // Writes and removals nobody waits for: the preference store logs their failures itself.
 const started = (write: Promise<void>): void => void write.catch(() => undefined);
 
-function writeSecret(key: SecretKey, value: string): void {
+/** Stores a password in the secure store without waiting; a failure is logged. */
+export function writeSecret(key: SecretKey, value: string): void {
   secureStore.set(key, value).catch((error: unknown) => logger.error(`Storing ${key} failed`, error));
 }
 

@@ -6,13 +6,12 @@ import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
 import { LoginEntityEntity } from '../networkcalls/response_models/login_entity_entity';
 import { QorsaSearchEntity } from '../networkcalls/response_models/qorsa_search_entity';
 import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
-import { secureStore } from '../platform/secure_store';
 import { AppConstants } from '../utils/app_constants';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
-import { memberRow, SignInKeys } from './sign_in_state';
+import { memberRow, SignInKeys, writeSecret } from './sign_in_state';
 
 /** One found school record, as the results list shows it. */
 export interface Student {
@@ -224,7 +223,7 @@ export class SignUpFlow {
     const result = signUp.result;
     const set = (key: string, value: string | boolean) => void prefs.set(key, value).catch(() => undefined);
     set(SignInKeys.email, text(result?.email));
-    secureStore.set(SignInKeys.password, form.password).catch((error: unknown) => logger.error('Storing password failed', error));
+    writeSecret(SignInKeys.password, form.password);
     // The account was made with this e-mail and password, whatever opened the sign-up.
     set(SignInKeys.loginWith, 'email');
     set(SignInKeys.firstName, text(result?.firstName));
