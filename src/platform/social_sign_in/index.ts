@@ -2,11 +2,8 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { methodsFor } from './shown_methods';
-import { standInSocialSignIn, type StandInAnswers } from './stand_in';
+import { standInSocialSignIn } from './stand_in';
 import type { SocialMethod, SocialSignIn } from './types';
-
-/** What the stand-in answers on a phone wired to the local stand-ins; tests set it. */
-export const standInAnswers: StandInAnswers = {};
 
 // The service clients load with the first flow that needs them, not with the login screen.
 const real = () => import('./real').then((module) => module.realSocialSignIn);
@@ -18,6 +15,7 @@ const realServices: SocialSignIn = {
   linkedIn: async () => (await real()).linkedIn(),
 };
 
-export const socialSignIn: SocialSignIn = settings.services === 'real' ? realServices : standInSocialSignIn(() => standInAnswers);
+// A phone wired to the local stand-ins signs every service in as the demo account.
+export const socialSignIn: SocialSignIn = settings.services === 'real' ? realServices : standInSocialSignIn(() => ({}));
 
 export const shownMethods: readonly SocialMethod[] = methodsFor(Platform.OS);
