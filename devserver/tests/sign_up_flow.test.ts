@@ -72,6 +72,7 @@ describe('the lists', () => {
   test.each<[string, Fault]>([
     ['a server error', { status: 500 }],
     ['a refusal', json({ success: 0, message: 'no' })],
+    ['a branch the cache refuses', json({ success: 1, message: '', result: { branches: [{ id: '1', title: 'x'.repeat(600) }] } })],
   ])('%s leaves the cache and gives both lists empty', async (_name, fault) => {
     device.preferences.set('branchName', 'Global');
     bed.raw.exec("INSERT INTO d_b_branches (id, title) VALUES ('kept', 'Kept Campus')");

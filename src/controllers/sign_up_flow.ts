@@ -53,9 +53,11 @@ export async function loadSignUpLists(now: Date = new Date()): Promise<SignUpLis
     if (answer instanceof ErrorEntity) return { storedBranchName, branches: [], years: [] };
     const settingsAnswer = new SettingsEntity().fromJson(answer);
     if (settingsAnswer.success !== 1) return { storedBranchName, branches: [], years: [] };
-    await database.deleteAllBranches();
-    database.insertAllBranches(settingsAnswer.result?.branches ?? []).catch(() => undefined);
-    // The cache runs statements in the order issued: this read sees the rows just written.
+    // One transaction: a branch the cache refuses leaves the cached branches as they were.
+    await database.transaction(() => {
+      void database.deleteAllBranches();
+      void database.insertAllBranches(settingsAnswer.result?.branches ?? []);
+    });
     const branches = await database.getAllBranches();
     return { storedBranchName, branches, years: graduatingYears(now) };
   } catch (error) {
