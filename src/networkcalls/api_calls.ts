@@ -463,7 +463,7 @@ export const mentionPickerQuery = (userId: string): UsersQuery => networkingQuer
 export const nearbyAlumniQuery = (userId: string): UsersQuery => networkingQuery(userId, '', 'Y');
 
 /** The path of a GET with its query; every value is percent-encoded, so "&", "=", "#" arrive as typed. */
-export function pathWithQuery(path: string, query: UsersQuery): string {
+function pathWithQuery(path: string, query: UsersQuery): string {
   if (query.length === 0) return path;
   return `${path}?${query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&')}`;
 }

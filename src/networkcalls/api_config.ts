@@ -115,7 +115,7 @@ export function isSocketFailure(error: unknown): boolean {
  * Settles with `work`, or fails with `TimeLimitPassed` after `ms`, aborting the request: a late
  * answer is never waited for.
  */
-export function withinLimit<T>(work: Promise<T>, ms: number, controller: AbortController): Promise<T> {
+function withinLimit<T>(work: Promise<T>, ms: number, controller: AbortController): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();

@@ -563,5 +563,3 @@ export const cacheRefreshes = {
   addJobs,
   getDiscounts,
 } as const;
-
-export type CacheRefreshes = typeof cacheRefreshes;

@@ -43,7 +43,7 @@ export const refresh = <A extends readonly unknown[], R extends AnswerRecord, P>
   spec;
 
 /** A success-1 answer without a payload its refresh needs. */
-export class MissingPayloadError extends Error {
+class MissingPayloadError extends Error {
   constructor(key: string) {
     super(`The answer carries no "${key}"`);
     this.name = 'MissingPayloadError';
