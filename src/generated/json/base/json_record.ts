@@ -116,7 +116,7 @@ function integerOf(value: unknown, at: Place): number {
   return whole === 0 ? 0 : whole;
 }
 
-function recordsOf<R extends JsonConvert>(value: unknown, at: Place, make: (item: JsonMap) => R): R[] {
+function recordsOf<R>(value: unknown, at: Place, make: (item: JsonMap) => R): R[] {
   if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
   return value.map((item: unknown) => {
     if (!isJsonMap(item)) throw wrongType(at, item, 'a list of objects');
@@ -169,13 +169,7 @@ export const field = {
     key,
     kind: 'rows',
     row: reader,
-    read(value, at) {
-      if (!Array.isArray(value)) throw wrongType(at, value, 'a list');
-      return value.map((item: unknown) => {
-        if (!isJsonMap(item)) throw wrongType(at, item, 'a list of objects');
-        return reader.fromJson(item);
-      });
-    },
+    read: (value, at) => recordsOf(value, at, (item) => reader.fromJson(item)),
     write: (value) => value.map((row) => row.toJson()),
   }),
 
