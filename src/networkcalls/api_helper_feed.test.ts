@@ -22,11 +22,6 @@ const bed = setUpApiTestBed(() => {
 
 const ids = (table: string, key = 'id'): unknown[] => bed.cache.rows(table).map((row) => row[key]);
 const rowOf = (table: string, key: string, value: string): Json | undefined => bed.cache.rows(table).find((row) => row[key] === value);
-const fieldsSent = (path: string): [string, string][] => {
-  const request = bed.standIn.backend.requestsTo(path).at(-1);
-  if (request === undefined) throw new Error(`Nothing reached ${path}`);
-  return request.fieldNames.map((name) => [name, request.fields[name]]);
-};
 
 describe('getTimeLinePosts', () => {
   const path = serverCalls.loadTimeLinePosts.path;
@@ -45,7 +40,7 @@ describe('getTimeLinePosts', () => {
 
     expect((await ApiHelper.getTimeLinePosts(0)).isFetched).toBe(true);
 
-    expect(fieldsSent(path)).toEqual([
+    expect(bed.standIn.fieldsSent(path)).toEqual([
       ['user_id', '214'],
       ['type', 'main_newsfeed'],
       ['next_page', '0'],
@@ -113,7 +108,7 @@ describe('getTimeLinePosts', () => {
 
     expect((await ApiHelper.getTimeLinePosts(2)).isFetched).toBe(true);
 
-    expect(fieldsSent(path)).toContainEqual(['next_page', '2']);
+    expect(bed.standIn.fieldsSent(path)).toContainEqual(['next_page', '2']);
     expect(ids('d_b_time_line_posts')).toEqual(['905', '898', '870']);
     expect(rowOf('d_b_time_line_posts', 'id', '905')?.total_likes).toBe('13');
     expect(ids('d_b_post_images')).toEqual(['1201', '1202', '1301']);
@@ -136,7 +131,7 @@ describe.each([
     await database.insertAllComments([new DBComment({ id: 'kept', postId: '905', comment: 'earlier', type })]);
     bed.standIn.answer(path, 'comments_entity');
     expect((await load('905')).isFetched).toBe(true);
-    expect(fieldsSent(path)).toEqual([
+    expect(bed.standIn.fieldsSent(path)).toEqual([
       ['post_id', '905'],
       ['user_id', '214'],
       ['type', type],
@@ -162,7 +157,7 @@ describe('events', () => {
     await database.insertAllEvents([new DBEvent({ id: '99', title: 'gone' })]);
     bed.standIn.answer(serverCalls.getUserEvents.path, 'events_entity');
     expect((await ApiHelper.getEvents()).isFetched).toBe(true);
-    expect(fieldsSent(serverCalls.getUserEvents.path)).toEqual([['user_id', '214']]);
+    expect(bed.standIn.fieldsSent(serverCalls.getUserEvents.path)).toEqual([['user_id', '214']]);
     expect(ids('d_b_events')).toEqual(['31', '34']);
     expect(rowOf('d_b_events', 'id', '31')).toMatchObject({ ticket_price: '2500', payment_by_user: '0', payment_open: '1' });
   });
@@ -177,7 +172,7 @@ describe('events', () => {
 
     expect((await ApiHelper.getEventDetails('31')).isFetched).toBe(true);
 
-    expect(fieldsSent(serverCalls.eventDetails.path)).toEqual([
+    expect(bed.standIn.fieldsSent(serverCalls.eventDetails.path)).toEqual([
       ['user_id', '214'],
       ['event_id', '31'],
     ]);
@@ -220,7 +215,7 @@ describe('events', () => {
     await database.insertAllAttendies([new DBAttendie({ userId: '501', eventId: '40' })]);
     bed.standIn.answer(serverCalls.getAttendies.path, 'attendies_entity');
     expect((await ApiHelper.loadAttendies('31')).isFetched).toBe(true);
-    expect(fieldsSent(serverCalls.getAttendies.path)).toEqual([
+    expect(bed.standIn.fieldsSent(serverCalls.getAttendies.path)).toEqual([
       ['user_id', '214'],
       ['event_id', '31'],
     ]);
@@ -235,7 +230,7 @@ test('getUserNotifications replaces every cached notification', async () => {
   await database.insertAllNotifications([new DBNotification({ id: '1', title: 'gone' })]);
   bed.standIn.answer(serverCalls.getNotifications.path, 'notification_entity');
   expect((await ApiHelper.getUserNotifications()).isFetched).toBe(true);
-  expect(fieldsSent(serverCalls.getNotifications.path)).toEqual([['user_id', '214']]);
+  expect(bed.standIn.fieldsSent(serverCalls.getNotifications.path)).toEqual([['user_id', '214']]);
   expect(ids('d_b_notifications')).toEqual(['901', '905']);
 });
 

@@ -37,11 +37,6 @@ const bed = setUpApiTestBed(() => {
 });
 
 const column = (table: string, key: string): unknown[] => bed.cache.rows(table).map((row) => row[key]);
-const fieldsSent = (path: string): [string, string][] => {
-  const request = bed.standIn.backend.requestsTo(path).at(-1);
-  if (request === undefined) throw new Error(`Nothing reached ${path}`);
-  return request.fieldNames.map((name) => [name, request.fields[name]]);
-};
 
 describe('getUserInfo', () => {
   const path = serverCalls.getUserInfo.path;
@@ -74,7 +69,7 @@ describe('getUserInfo', () => {
 
     expect((await ApiHelper.getUserInfo('12')).isFetched).toBe(true);
 
-    expect(fieldsSent(path)).toEqual([
+    expect(bed.standIn.fieldsSent(path)).toEqual([
       ['user_id', '12'],
       ['my_id', '214'],
     ]);
@@ -161,7 +156,7 @@ test.each(wholeTables)("%s replaces every cached row with the answer's", async (
   expect((await run()).isFetched).toBe(true);
   expect(column(table, key)).toEqual(expected);
   const request = bed.standIn.backend.requestsTo(path).at(-1);
-  if (request?.method === 'POST') expect(fieldsSent(path)).toEqual([['user_id', '214']]);
+  if (request?.method === 'POST') expect(bed.standIn.fieldsSent(path)).toEqual([['user_id', '214']]);
   else expect(request?.query).toEqual({});
 });
 
@@ -185,7 +180,7 @@ test('getGalleryImages replaces the pictures of its album only', async () => {
   ]);
   bed.standIn.answer(serverCalls.getGalleryImages.path, 'gallery_images_entity');
   expect((await ApiHelper.getGalleryImages('4')).isFetched).toBe(true);
-  expect(fieldsSent(serverCalls.getGalleryImages.path)).toEqual([
+  expect(bed.standIn.fieldsSent(serverCalls.getGalleryImages.path)).toEqual([
     ['user_id', '214'],
     ['gallery_id', '4'],
   ]);
@@ -205,7 +200,7 @@ test('chapterDetails leaves one result row, its branches and its members, whatev
 
   expect((await ApiHelper.chapterDetails()).isFetched).toBe(true);
 
-  expect(fieldsSent(serverCalls.chapterDetails.path)).toEqual([
+  expect(bed.standIn.fieldsSent(serverCalls.chapterDetails.path)).toEqual([
     ['user_id', '214'],
     ['chapter_id', '4'],
   ]);

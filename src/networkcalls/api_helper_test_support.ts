@@ -1,8 +1,8 @@
 /**
  * What the fetch-and-cache tests share: the stand-in back end with its demo store and every
  * route, which a test may tell to answer a sample instead (changed where a case needs it); the
- * last answer each call path gave, as the app received it; and a plain connection to the cache
- * file to seed it and to read it back column by column.
+ * last answer each call path gave, as the app received it, and the fields its last request sent;
+ * and a plain connection to the cache file to seed it and to read it back column by column.
  *
  * The test files mock, before anything loads: `../platform/crypto` with its web form,
  * `../utils/app_constants` with settable values, and `../local_db/open_database` with
@@ -51,6 +51,8 @@ export interface ApiStandIn {
   answer(path: string, body: string | Json): void;
   /** The last answer a call of `path` received, decoded. */
   lastAnswer(path: string): Json;
+  /** The form fields of the last request to `path`, as name and value in sending order. */
+  fieldsSent(path: string): [string, string][];
   close(): Promise<void>;
 }
 
@@ -88,6 +90,11 @@ export async function startApiStandIn(): Promise<ApiStandIn> {
       const body = http.bodies.get(path);
       if (body === undefined) throw new Error(`No answer to ${path} was received`);
       return JSON.parse(body) as Json;
+    },
+    fieldsSent(path) {
+      const request = standIn.backend.requestsTo(path).at(-1);
+      if (request === undefined) throw new Error(`Nothing reached ${path}`);
+      return request.fieldNames.map((name) => [name, request.fields[name]]);
     },
     close: async () => {
       HttpOverrides.global = null;
