@@ -15,8 +15,9 @@ interface NumberNote {
 
 const notes = new WeakMap<object, Map<string, NumberNote>>();
 
-const int64Min = -(2n ** 63n);
-const int64Max = 2n ** 63n - 1n;
+/** The range of a 64-bit integer, within which a whole number keeps its exact digits. */
+export const int64Min = -(2n ** 63n);
+export const int64Max = 2n ** 63n - 1n;
 
 function note(holder: object, key: string, lexeme: string, value: number): void {
   let entry: NumberNote | undefined;

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonConvert, jsonTypeName, registerRecordType, type JsonMap } from './json_convert_content';
-import { jsonNumberKind, jsonNumberText } from './json_decode';
+import { int64Max, int64Min, jsonNumberKind, jsonNumberText } from './json_decode';
 
 /**
  * One declaration per answer record: its fields, each with its JSON key and kind. The record's
@@ -75,9 +75,6 @@ class IntegerFormatError extends Error {
 function wrongType(at: Place, value: unknown, expected: string): TypeError {
   return new TypeError(`${at.record}: "${at.key}" holds ${jsonTypeName(value)} where ${expected} is expected`);
 }
-
-const int64Min = -(BigInt(2) ** BigInt(63));
-const int64Max = BigInt(2) ** BigInt(63) - BigInt(1);
 
 /**
  * An integer written as text: white space around it, an optional sign, then decimal digits or
