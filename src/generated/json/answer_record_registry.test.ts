@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { lowerFirst } from '../../networkcalls/response_models/record_catalog';
 import { JsonConvert, registeredRecordTypes } from './base/json_convert_content';
 import { recordDeclaration } from './base/json_record';
 
@@ -62,8 +63,6 @@ const recordsDir = join(__dirname, '..', '..', 'networkcalls', 'response_models'
 function exportsOf(path: string): Record<string, unknown> {
   return existsSync(path) ? jest.requireActual<Record<string, unknown>>(path) : {};
 }
-
-const lowerFirst = (name: string): string => name.charAt(0).toLowerCase() + name.slice(1);
 
 describe('the record registry', () => {
   test.each(rows)('%s declares its records, each with one row and its named reader and writer', (file, types) => {
