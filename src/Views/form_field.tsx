@@ -6,7 +6,30 @@ import { AppColor } from '../utils/app_color';
 import { sp, w } from '../utils/scaler';
 import { montserratFamily } from '../utils/fonts';
 import { Text } from '../Widgets/app_text';
-import type { InputDecoration } from '../Widgets/widget_styles';
+import type { InputBorder, InputDecoration } from '../Widgets/widget_styles';
+
+const defaultBorder: Omit<InputBorder, 'kind'> = { radius: 4, width: 1, color: AppColor.greyshade300 };
+
+/** The border a field draws: the error one while refused, the focused one while typed in, else the enabled one. */
+export function fieldBorder(decoration: InputDecoration, error: string | undefined, focused: boolean): Omit<InputBorder, 'kind'> {
+  return (error ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder) ?? defaultBorder;
+}
+
+/** The eye of a password field, which shows or hides its text; `label` names the field for a reader. */
+export function PasswordEye({ obscured, onPress, label = 'password' }: { obscured: boolean; onPress?: () => void; label?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={`${obscured ? 'Show' : 'Hide'} ${label}`}
+      hitSlop={12}
+      style={styles.eye}
+    >
+      <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={w(20)} color={AppColor.greyshade500} />
+    </Pressable>
+  );
+}
 
 /**
  * An outlined text field of the account forms: the decoration's hint, fill and borders, its error
@@ -33,11 +56,7 @@ export function FormField({
   inputRef?: RefObject<TextInput | null>;
 }) {
   const [focused, setFocused] = useState(false);
-  const border = (error ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder) ?? {
-    radius: 4,
-    width: 1,
-    color: AppColor.greyshade300,
-  };
+  const border = fieldBorder(decoration, error, focused);
   return (
     <View style={styles.block}>
       <View
@@ -63,18 +82,7 @@ export function FormField({
           style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(14) }]}
           {...input}
         />
-        {obscured === undefined ? null : (
-          <Pressable
-            onPress={onToggleObscured}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={`${obscured ? 'Show' : 'Hide'} ${eyeLabel ?? 'password'}`}
-            hitSlop={12}
-            style={styles.eye}
-          >
-            <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={w(20)} color={AppColor.greyshade500} />
-          </Pressable>
-        )}
+        {obscured === undefined ? null : <PasswordEye obscured={obscured} onPress={onToggleObscured} label={eyeLabel} />}
       </View>
       {error || maxLength !== undefined ? (
         <View style={styles.below}>

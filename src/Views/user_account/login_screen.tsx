@@ -29,6 +29,7 @@ import { h, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
 import { WidgetStyle, type InputDecoration } from '../../Widgets/widget_styles';
+import { fieldBorder, PasswordEye } from '../form_field';
 import { brandBackground, brandLogo } from './brand_assets';
 
 export { userSelectionBranch };
@@ -80,11 +81,7 @@ function DecoratedField({
   inputRef?: RefObject<TextInput | null>;
 }) {
   const [focused, setFocused] = useState(false);
-  const border = (error ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder) ?? {
-    radius: 4,
-    width: 1,
-    color: AppColor.greyshade300,
-  };
+  const border = fieldBorder(decoration, error, focused);
   const icon = decoration.prefixIcon === undefined ? undefined : fieldIcons[decoration.prefixIcon];
   return (
     <View style={styles.fieldBlock}>
@@ -271,18 +268,7 @@ export function LoginScreen() {
             keyboardType="visible-password"
             autoCapitalize="none"
             onSubmitEditing={login}
-            suffix={
-              <Pressable
-                onPress={() => setObscured(!obscured)}
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-                hitSlop={12}
-                style={styles.eye}
-              >
-                <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={w(20)} color={AppColor.greyshade500} />
-              </Pressable>
-            }
+            suffix={<PasswordEye obscured={obscured} onPress={() => setObscured(!obscured)} />}
           />
           {height10H()}
           <View style={styles.row}>
@@ -337,7 +323,6 @@ const styles = StyleSheet.create({
   prefixIcon: { width: 20, height: 20 },
   input: { flex: 1, paddingVertical: 12, paddingRight: 10, color: AppColor.black },
   error: { color: AppColor.redshade900, marginTop: 4, marginLeft: 12 },
-  eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   bold: { fontWeight: '700' },
