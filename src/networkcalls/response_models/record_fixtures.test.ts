@@ -1,19 +1,12 @@
-import { readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
-
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_convert_content';
 import { jsonDecode } from '../../generated/json/base/json_decode';
 import { answerRecords, lowerFirst, namedReadersAndWriters, recordForFixture, snakeCase } from './record_catalog';
-import { fixtureMap, fixtureText } from './record_fixtures';
+import { fixtureMap, fixtureNames, fixtureText } from './record_fixtures';
 
 // Every sample answer the stand-in back end serves must read into its record, write back, and
 // read again to an equal record: a sample that drifts from its record's keys or kinds fails here.
 
-const fixtureDir = join(__dirname, '..', '..', '..', 'devserver', 'fixtures', 'records');
-const fixtures = readdirSync(fixtureDir)
-  .filter((file) => file.endsWith('.json'))
-  .map((file) => basename(file, '.json'))
-  .sort();
+const fixtures = fixtureNames();
 
 type Reader = (data: unknown, json: JsonMap) => unknown;
 type Writer = (data: unknown) => JsonMap;

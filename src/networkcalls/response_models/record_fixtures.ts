@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_convert_content';
 import { jsonDecode } from '../../generated/json/base/json_decode';
@@ -10,6 +10,14 @@ import { jsonDecode } from '../../generated/json/base/json_decode';
  * each number was written.
  */
 const fixtureDir = join(__dirname, '..', '..', '..', 'devserver', 'fixtures', 'records');
+
+/** The names of every sample answer, sorted. */
+export function fixtureNames(): string[] {
+  return readdirSync(fixtureDir)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => basename(file, '.json'))
+    .sort();
+}
 
 export function fixtureText(name: string): string {
   return readFileSync(join(fixtureDir, `${name}.json`), 'utf8');
