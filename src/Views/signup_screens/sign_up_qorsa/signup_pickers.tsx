@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { DBBranche } from '../../../local_db/tables/table_branches';
 import { AppColor } from '../../../utils/app_color';
@@ -154,6 +154,19 @@ export function BranchDialog({
   );
 }
 
+/** "Having trouble? Contact Us" under the form and in the not-found dialog: the whole line opens the support chat. */
+export function ContactUsLine({ onPress, style }: { onPress: () => void; style?: TextStyle }) {
+  const color = usePrimaryColor();
+  return (
+    <Text style={[styles.trouble, { fontSize: sp(12) }, style]} onPress={onPress}>
+      {'Having trouble? '}
+      <Text role="link" style={{ color, textDecorationLine: 'underline' }}>
+        Contact Us
+      </Text>
+    </Text>
+  );
+}
+
 export const notFoundText = 'User with these details not found, Please modify search or proceed for manual verification';
 
 /** The dialog of a search that found nobody; a tap beside it does not close it. */
@@ -168,7 +181,6 @@ export function NotFoundDialog({
   onManual: () => void;
   onContactUs: () => void;
 }) {
-  const color = usePrimaryColor();
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.shade}>
@@ -185,12 +197,7 @@ export function NotFoundDialog({
             {CustomWidget.dialogButton(false, 'Manual Verification', onManual)}
           </View>
           {height15H()}
-          <Text style={[styles.trouble, { fontSize: sp(12) }]} onPress={onContactUs}>
-            {'Having trouble? '}
-            <Text role="link" style={{ color, textDecorationLine: 'underline' }}>
-              Contact Us
-            </Text>
-          </Text>
+          <ContactUsLine onPress={onContactUs} />
         </View>
       </View>
     </Modal>

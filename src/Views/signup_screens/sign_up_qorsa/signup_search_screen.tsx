@@ -39,7 +39,7 @@ import { WidgetStyle } from '../../../Widgets/widget_styles';
 import { FormField } from '../../form_field';
 import { brandBackground, brandLogo } from '../../user_account/brand_assets';
 import { emailRule } from '../../user_account/login_screen';
-import { BranchDialog, DropDown, NotFoundDialog, PickerBox, validatorText, type Option } from './signup_pickers';
+import { BranchDialog, ContactUsLine, DropDown, NotFoundDialog, PickerBox, validatorText, type Option } from './signup_pickers';
 
 /** The association's WhatsApp support chat, or none when the build names no number. */
 export function supportChatLink(number: string = settings.supportWhatsAppNumber): string {
@@ -413,12 +413,7 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
                 {height20H()}
               </Pressable>
             </ScrollView>
-            <Text style={[styles.trouble, { fontSize: sp(12) }]} onPress={contactUs}>
-              {'Having trouble? '}
-              <Text role="link" style={{ color, textDecorationLine: 'underline' }}>
-                Contact Us
-              </Text>
-            </Text>
+            <ContactUsLine onPress={contactUs} style={styles.trouble} />
             {searching ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
                 <ActivityIndicator size="large" color={color} accessibilityLabel="Searching" />
@@ -464,5 +459,5 @@ const styles = StyleSheet.create({
   note: { color: AppColor.greyshade600, marginTop: 4, marginLeft: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   termsText: { flex: 1 },
-  trouble: { textAlign: 'center', color: AppColor.greyshade600, paddingVertical: 12 },
+  trouble: { paddingVertical: 12 },
 });
