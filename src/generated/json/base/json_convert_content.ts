@@ -30,9 +30,9 @@ interface Row {
 }
 
 /**
- * Record type -> its reader and writer. Each record's declaration adds its own row once, when its
- * module loads, so a row exists before the first record of its type can; types are compared
- * exactly, so a derived class has no row of its own.
+ * Record type -> its reader and writer. Each declared record adds its own row once, when its
+ * named reader or writer is made or its first record is, so a row exists before any record of its
+ * type is read; types are compared exactly, so a derived class has no row of its own.
  */
 const registry = new Map<abstract new () => JsonConvert, Row>();
 
