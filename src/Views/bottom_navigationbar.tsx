@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
 import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
+import { ScrimDialog } from '../Widgets/scrim_dialog';
 import { MoreScreen } from './more/more_screen';
 import { PlaceholderPage } from './placeholders';
 
@@ -42,20 +43,20 @@ function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (leave:
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(false)}>
-      <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onAnswer(false)} role="button" accessibilityRole="button" accessibilityLabel="Close dialog" />
-        <View style={[styles.dialog, { borderRadius: r(12), paddingTop: h(20) }]} role="dialog" aria-label="Exit the App?">
-          <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
-            Exit the App?
-          </Text>
-          <View style={[styles.dialogButtons, { marginTop: h(15) }]}>
-            {button('No', false)}
-            {button('Yes', true)}
-          </View>
-        </View>
+    <ScrimDialog
+      visible={visible}
+      onClose={() => onAnswer(false)}
+      label="Exit the App?"
+      style={{ ...styles.dialog, borderRadius: r(12), paddingTop: h(20) }}
+    >
+      <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
+        Exit the App?
+      </Text>
+      <View style={[styles.dialogButtons, { marginTop: h(15) }]}>
+        {button('No', false)}
+        {button('Yes', true)}
       </View>
-    </Modal>
+    </ScrimDialog>
   );
 }
 
@@ -127,8 +128,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: '#ffffff', width: '80%', overflow: 'hidden' },
+  dialog: { width: '80%', overflow: 'hidden' },
   dialogTitle: { fontWeight: '700', textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   dialogButton: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

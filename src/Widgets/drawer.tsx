@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileController, useProfile } from '../controllers/profile_controller';
@@ -17,6 +17,7 @@ import { Text } from './app_text';
 import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
 import { delUser } from './delete_user';
 import { openNetworking } from './open_networking';
+import { ScrimDialog } from './scrim_dialog';
 import { shellAssets, type ShellAsset } from './shell_assets';
 
 type MaterialIcon = 'lock' | 'delete' | 'logout';
@@ -82,27 +83,22 @@ function DeleteAccountDialog({ visible, onClose }: { visible: boolean; onClose: 
     if (await delUser()) replaceAll('LoginScreen');
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" accessibilityRole="button" accessibilityLabel="Close dialog" />
-        <View style={[styles.dialog, { borderRadius: r(15), padding: w(20) }]} role="dialog" aria-label="Please Confirm">
-          <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
-            Please Confirm
-          </Text>
-          {height10H()}
-          <Text style={{ fontSize: sp(14) }}>Are you sure you want to delete your account?</Text>
-          {height20H()}
-          <View style={styles.dialogButtons}>
-            {CustomWidget.dialogButton(true, 'No', () => {
-              logger.debug('Clicked On No');
-              onClose();
-            })}
-            <View style={{ width: w(15) }} />
-            {CustomWidget.dialogButton(false, 'Yes', () => void confirm())}
-          </View>
-        </View>
+    <ScrimDialog visible={visible} onClose={onClose} label="Please Confirm" style={{ ...styles.dialog, borderRadius: r(15), padding: w(20) }}>
+      <Text role="heading" style={[styles.dialogTitle, { fontSize: sp(17) }]}>
+        Please Confirm
+      </Text>
+      {height10H()}
+      <Text style={{ fontSize: sp(14) }}>Are you sure you want to delete your account?</Text>
+      {height20H()}
+      <View style={styles.dialogButtons}>
+        {CustomWidget.dialogButton(true, 'No', () => {
+          logger.debug('Clicked On No');
+          onClose();
+        })}
+        <View style={{ width: w(15) }} />
+        {CustomWidget.dialogButton(false, 'Yes', () => void confirm())}
       </View>
-    </Modal>
+    </ScrimDialog>
   );
 }
 
@@ -160,8 +156,7 @@ const styles = StyleSheet.create({
   name: { color: AppColor.white, fontWeight: '600', flexShrink: 1 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   icon: { width: 22, height: 22 },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: AppColor.white, width: '85%' },
+  dialog: { width: '85%' },
   dialogTitle: { fontWeight: '700' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center' },
 });
