@@ -6,7 +6,7 @@
 import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
 
-import { changesOf, type CacheDb, type CacheDriver, type PreparedWrite, type WriteOutcome } from './cache_connection';
+import { changesOf, type CacheDb, type CacheDriver, type PreparedWrite } from './cache_connection';
 import { InvalidDataError, type AnyRowClass, type CacheColumn, type CacheTable, type SqlValue } from './table_kit';
 
 /** A single select that found no row or more than one. */
@@ -28,11 +28,11 @@ type Conflict = 'upsert' | 'insert';
  * once the operation is done.
  */
 class PreparedWrites {
-  readonly #writes = new Map<string, RowWrite>();
+  readonly #writes = new Map<string, PreparedWrite>();
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, prepare: () => RowWrite): RowWrite {
+  get(key: string, prepare: () => PreparedWrite): PreparedWrite {
     let write = this.#writes.get(key);
     if (write === undefined) write = prepare();
     else this.#writes.delete(key);
@@ -71,7 +71,7 @@ export class CacheStatements {
    */
   writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): void {
     const entries = rows.map((row) => checkedRow(table, row, conflict));
-    const statements = new Map<string, RowWrite>();
+    const statements = new Map<string, PreparedWrite>();
     const writeRows = (): void => {
       for (const entry of entries) {
         let statement = statements.get(entry.shape);
@@ -115,7 +115,7 @@ export class CacheStatements {
   }
 
   /** The write of rows of this shape into `table`, prepared on first use. */
-  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
+  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
     return this.#writes.get(`${table.actualTableName} ${conflict} ${shape}`, () => this.#prepareWrite(table, shape, conflict));
   }
 
@@ -125,7 +125,7 @@ export class CacheStatements {
    * insert carried. The driver prepares that text once, and each row binds its values in the
    * order of the placeholders.
    */
-  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): RowWrite {
+  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
     const present = table.$columns.filter((_, i) => shape[i] === presentMark);
     const placeholders = Object.fromEntries(present.map((c) => [c.field, sql.placeholder(c.field)]));
     const insert = this.#db.insert(erased(table)).values(placeholders as SQLiteInsertValue<SQLiteTable>);
@@ -139,7 +139,7 @@ export class CacheStatements {
       if (index === undefined) throw new TypeError('A row write binds its row values only');
       return index;
     });
-    const prepared: PreparedWrite = this.#driver.prepare(query.sql);
+    const prepared = this.#driver.prepare(query.sql);
     return {
       run: (values) => prepared.run(order.map((index) => values[index])),
       finalize: () => prepared.finalize(),
@@ -150,10 +150,9 @@ export class CacheStatements {
   delete<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): number {
     if (where !== undefined) return changesOf(this.#db.delete(erased(table)).where(where).run());
     // A clear is the same statement every time, so it is prepared once.
-    const clear = this.#writes.get(`${table.actualTableName} clear`, () => {
-      const prepared = this.#driver.prepare(this.#db.delete(erased(table)).toSQL().sql);
-      return { run: () => prepared.run([]), finalize: () => prepared.finalize() };
-    });
+    const clear = this.#writes.get(`${table.actualTableName} clear`, () =>
+      this.#driver.prepare(this.#db.delete(erased(table)).toSQL().sql),
+    );
     try {
       return clear.run([]).changes;
     } finally {
@@ -190,11 +189,6 @@ export class CacheStatements {
 
 function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {
   return table.table;
-}
-
-interface RowWrite {
-  run(values: readonly SqlValue[]): WriteOutcome;
-  finalize(): void;
 }
 
 /** A checked row: which columns it writes (one mark per column) and their values in column order. */
