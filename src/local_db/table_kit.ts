@@ -13,6 +13,8 @@ import {
   type SQLiteTable,
 } from 'drizzle-orm/sqlite-core';
 
+import { isJsonMap, jsonTypeName } from '../generated/json/base/json_convert_content';
+
 /** A value as a row record holds it and as it is bound: text, integer or null. */
 export type SqlValue = string | number | null;
 
@@ -245,18 +247,8 @@ function keyOf(table: SQLiteTable, columns: readonly CacheColumn[]): CacheColumn
   return columns.filter((c) => c.column.primary || keyNames.has(c.sqlName));
 }
 
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function own(data: Readonly<Record<string, unknown>>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(data, key) ? data[key] : null;
-}
-
-function jsonTypeName(value: unknown): string {
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 function readStored(rowName: string, c: CacheColumn, value: unknown): SqlValue {
@@ -371,7 +363,7 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     }
 
     static fromJson(this: unknown, json: unknown): Row {
-      if (!isJsonObject(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
+      if (!isJsonMap(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
       const values: SqlValue[] = [];
       for (const c of columns) values.push(readJson(rowName, c, own(json, c.jsonKey)));
       handed = values;
