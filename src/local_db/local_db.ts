@@ -6,7 +6,7 @@ import { LazyConnection } from './cache_connection';
 import { MyDatabase } from './my_database';
 import { openCacheFile } from './open_database';
 
-export { _$MyDatabase, MyDatabase, StateError, type TableWrites } from './my_database';
+export { _$MyDatabase, MyDatabase } from './my_database';
 
 /** The app's cache file, opened when the first statement needs it. */
 export function _openConnection(): LazyConnection {

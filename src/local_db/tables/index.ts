@@ -121,5 +121,3 @@ export const allTables = [
   $DBProductImagesTable,
   $DBProductsTable,
 ] as const;
-
-export type AnyCacheTableClass = (typeof allTables)[number];
