@@ -9,7 +9,7 @@ export const apiPrefix = '/dorvix/index.php/';
 const jsonType = 'application/json; charset=utf-8';
 
 /** Every answer may be read by a page of another origin, also one that is cross-origin isolated. */
-const sharedHeaders = {
+export const sharedHeaders = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
   'Access-Control-Allow-Origin': '*',
 } as const;

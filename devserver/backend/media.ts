@@ -1,5 +1,5 @@
 import type { Handler } from '../server';
-import type { Backend } from './backend';
+import { sharedHeaders, type Backend } from './backend';
 import { encodePng, type Rgb } from './png';
 import { mediaPrefix } from './routes/context';
 import type { Store } from './store/types';
@@ -16,8 +16,7 @@ const sizes: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 const mediaHeaders = {
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-  'Access-Control-Allow-Origin': '*',
+  ...sharedHeaders,
   'Cache-Control': 'public, max-age=3600',
 } as const;
 

@@ -1,16 +1,12 @@
 import type { Handler } from '../server';
-import type { Backend } from './backend';
+import { sharedHeaders, type Backend } from './backend';
 import { isoSecondText } from './store/dates';
 import type { Store } from './store/types';
 
 /** The playlist form of the YouTube Data API that the channel screen reads. */
 export const playlistItemsPath = '/youtube/v3/playlistItems';
 
-const answerHeaders = {
-  'Content-Type': 'application/json; charset=utf-8',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-  'Access-Control-Allow-Origin': '*',
-} as const;
+const answerHeaders = { ...sharedHeaders, 'Content-Type': 'application/json; charset=utf-8' } as const;
 
 const tokenOf = (page: number): string => `PAGE_${page}`;
 
