@@ -44,7 +44,10 @@ export async function run(): Promise<void> {
       `INSERT INTO d_b_all_users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
       `ON CONFLICT(user_id) DO UPDATE SET ${columns.map((c) => `${c} = excluded.${c}`).join(', ')}`;
     const batch = Array.from({ length: 1000 }, (_, i) => member(i));
-    const batchValues = batch.map((row) => columns.map((c) => row.toColumns()[c] ?? null));
+    const batchValues = batch.map((row) => {
+      const stored = row.toColumns();
+      return columns.map((c) => stored[c] ?? null);
+    });
 
     const cache = new MyDatabase(nodeConnection(join(dir, 'cache.sqlite')));
     const raw = new Database(join(dir, 'raw.sqlite'));
