@@ -1,5 +1,5 @@
 import { ok } from '../backend';
-import { findMember, fullName, Refusal, takeId } from '../store/queries';
+import { findMember, notify, Refusal, takeId } from '../store/queries';
 import type { Comment, Post } from '../store/types';
 import { text, type Call, type StandInRoute } from './context';
 import { keepUpload, mediaTypeOf } from './uploads';
@@ -53,19 +53,7 @@ const loadTimeline: StandInRoute = (call) => {
 function notifyTagged(call: Call, post: Post): void {
   const author = findMember(call.store, post.authorId);
   if (author === undefined) return;
-  for (const userId of post.tags) {
-    call.store.notifications.push({
-      id: takeId(call.store, 'notification'),
-      userId,
-      title: fullName(author),
-      description: 'tagged you in a post.',
-      at: Date.now(),
-      read: false,
-      type: 'user',
-      eventId: '',
-      otherUserId: author.userId,
-    });
-  }
+  for (const userId of post.tags) notify(call.store, userId, author, 'tagged you in a post.');
 }
 
 const insertTimeline: StandInRoute = (call) => {

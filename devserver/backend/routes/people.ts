@@ -1,26 +1,12 @@
 import { ok } from '../backend';
-import { chatInvitationBetween, connectionBetween, connectionState, fullName, memberOf, Refusal, takeId } from '../store/queries';
-import type { Member, Store } from '../store/types';
+import { chatInvitationBetween, connectionBetween, connectionState, fullName, memberOf, notify, Refusal, takeId } from '../store/queries';
+import type { Member } from '../store/types';
 import { text, type Call, type StandInRoute } from './context';
 import { keepUpload } from './uploads';
 import { educationItem, memberValues, pick, profileKeys, profileLists, rowItem } from './views';
 import { DBAllUser } from '../../../src/local_db/tables';
 
 export const usersPageSize = 20;
-
-function notify(store: Store, userId: string, about: Member, description: string): void {
-  store.notifications.push({
-    id: takeId(store, 'notification'),
-    userId,
-    title: fullName(about),
-    description,
-    at: Date.now(),
-    read: false,
-    type: 'user',
-    eventId: '',
-    otherUserId: about.userId,
-  });
-}
 
 const userInfo: StandInRoute = (call) => {
   const owner = call.member('user_id');

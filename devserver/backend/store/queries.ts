@@ -53,3 +53,18 @@ export function chatInvitationBetween(store: Store, one: string, other: string):
 export function fullName(member: Member): string {
   return `${member.firstName} ${member.lastName}`;
 }
+
+/** A notification of kind "user" to `userId` about something `about` did, unread, dated now. */
+export function notify(store: Store, userId: string, about: Member, description: string): void {
+  store.notifications.push({
+    id: takeId(store, 'notification'),
+    userId,
+    title: fullName(about),
+    description,
+    at: Date.now(),
+    read: false,
+    type: 'user',
+    eventId: '',
+    otherUserId: about.userId,
+  });
+}
