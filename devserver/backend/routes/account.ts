@@ -1,6 +1,6 @@
 import { apiPrefix, ok } from '../backend';
 import { dateTimeText } from '../store/dates';
-import { Refusal, takeId } from '../store/queries';
+import { branchOf, Refusal, takeId } from '../store/queries';
 import type { Member, Store } from '../store/types';
 import { type Call, type StandInRoute } from './context';
 import { loginResult, rowItem, unreadCount } from './views';
@@ -46,12 +46,8 @@ function recordDevice(call: Call, userId: string, status: 'A' | 'D'): void {
   else store.devices.push({ id: takeId(store, 'device'), ...values });
 }
 
-function brandOf(store: Store, member: Member): string {
-  return store.branches.find((branch) => branch.id === member.branchId)?.brand ?? 'Global';
-}
-
 function signedIn(call: Call, member: Member, success: number, message: string) {
-  return { success, message, unread_count: unreadCount(call, member.userId), branch: brandOf(call.store, member), result: loginResult(call, member) };
+  return { success, message, unread_count: unreadCount(call, member.userId), branch: branchOf(call.store, member)?.brand ?? 'Global', result: loginResult(call, member) };
 }
 
 const login: StandInRoute = (call) => {

@@ -1,6 +1,6 @@
 import { ok } from '../backend';
 import { dateTimeText } from '../store/dates';
-import { Refusal } from '../store/queries';
+import { findMember, Refusal } from '../store/queries';
 import type { Event } from '../store/types';
 import type { Call, StandInRoute } from './context';
 import { commentList, toggleLike } from './feed';
@@ -53,7 +53,7 @@ const attendees: StandInRoute = (call) => {
   call.member();
   const event = eventOf(call);
   const rows = [...event.attendance.entries()].flatMap(([userId, status]) => {
-    const member = call.store.members.find((item) => item.userId === userId && item.isDeleted === 'N');
+    const member = findMember(call.store, userId);
     if (member === undefined) return [];
     return [
       rowItem(DBAttendie, {

@@ -3,7 +3,7 @@ import { findMember, notify, Refusal, takeId } from '../store/queries';
 import type { Comment, Post } from '../store/types';
 import { text, type Call, type StandInRoute } from './context';
 import { keepUpload, mediaTypeOf } from './uploads';
-import { commentValues, createdPost, rowItem, sharedPost, timelinePost } from './views';
+import { commentCount, commentValues, createdPost, rowItem, sharedPost, timelinePost } from './views';
 import { DBComment } from '../../../src/local_db/tables';
 
 export const pageSize = 10;
@@ -155,7 +155,7 @@ const insertComment: StandInRoute = (call) => {
     {
       result: {
         likes: (post ?? event)?.likes.size ?? 0,
-        comments: store.comments.filter((item) => item.kind === type && item.targetId === targetId).length,
+        comments: commentCount(call, type, targetId),
         comment_model: {
           id: values.id,
           text: values.text,

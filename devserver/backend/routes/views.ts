@@ -1,5 +1,5 @@
 import { clockText, dateTimeText, dayText } from '../store/dates';
-import { branchOf, chatInvitationBetween, connectionState, findMember } from '../store/queries';
+import { branchOf, chatInvitationBetween, connectionState, findMember, fullName } from '../store/queries';
 import type { Event, Member, Post } from '../store/types';
 import type { Call } from './context';
 
@@ -68,7 +68,7 @@ export function memberValues(call: Call, viewerId: string, member: Member): Reco
     login_with: member.loginWith,
     first_name: member.firstName,
     last_name: member.lastName,
-    full_name: `${member.firstName} ${member.lastName}`,
+    full_name: fullName(member),
     father_name: member.fatherName,
     country_id: member.countryId,
     is_registered: '1',
@@ -159,7 +159,7 @@ function author(call: Call, userId: string): { firstName: string; lastName: stri
   return member === undefined ? { firstName: '', lastName: '', image: '' } : { firstName: member.firstName, lastName: member.lastName, image: call.url(member.image) };
 }
 
-function commentCount(call: Call, kind: 'timeline' | 'event', targetId: string): number {
+export function commentCount(call: Call, kind: 'timeline' | 'event', targetId: string): number {
   return call.store.comments.filter((comment) => comment.kind === kind && comment.targetId === targetId).length;
 }
 
