@@ -1,5 +1,6 @@
 import content from '../../fixtures/demo_content.json';
 import { day, dayText, hour, minute, startOfDay } from './dates';
+import { fullName } from './queries';
 import { SeededRandom } from './random';
 import type {
   Branch,
@@ -149,7 +150,7 @@ export function createDemoStore(options: SeedOptions = {}): Store {
       industryName: companyAt < 0 ? '' : content.companies[companyAt].industry,
       graduationYear: String(graduationYear),
       description: random.chance(0.7) ? random.pick(content.descriptions) : '',
-      dob: `${two(birth.getDate())}/${two(birth.getMonth() + 1)}/${birth.getFullYear()}`,
+      dob: dayText(birth.getTime()),
       cnic: `3520${random.int(1, 9)}-${digits(random, 7)}-${random.int(1, 9)}`,
       registrationNumber: `HM-${graduationYear}-${digits(random, 4)}`,
       hsnStudentId: `HSN-${userId}`,
@@ -389,7 +390,7 @@ export function createDemoStore(options: SeedOptions = {}): Store {
       const other = random.pick(others(member.userId));
       notify({
         userId: member.userId,
-        title: kind === 'event' ? event.title : kind === 'user' ? `${other.firstName} ${other.lastName}` : 'New job posted',
+        title: kind === 'event' ? event.title : kind === 'user' ? fullName(other) : 'New job posted',
         description:
           kind === 'event'
             ? `Don't miss it: ${event.venue}, ${event.city}.`
