@@ -25,6 +25,7 @@ import { startTestBackend } from '../devserver/backend/testing';
 import { MyDatabase } from '../src/local_db/my_database';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
+import type { DirectoryPageFilters } from '../src/networkcalls/api_helper_refreshes';
 import type { AnswerRecord, Refresh } from '../src/networkcalls/api_helper_road';
 import { $DBAllUsersTable, $DBPostImagesTable, $DBPostTagsTable, $DBTimeLinePostsTable } from '../src/local_db/tables';
 
@@ -138,9 +139,11 @@ export async function run(): Promise<void> {
     AppConstants.myId = '101';
 
     const cache = new MyDatabase(nodeConnection(join(dir, 'cache.sqlite')));
+    // The first directory page with no filter set.
+    const unfiltered: DirectoryPageFilters = ['', '', '', '', 0, '', '', '', '', ''];
     const ours = {
       feed: () => fetchAndCache(cache, cacheRefreshes.getTimeLinePosts, 0),
-      directory: () => fetchAndCache(cache, cacheRefreshes.getFirstPageUsers, '', '', '', '', 0, '', '', '', '', ''),
+      directory: () => fetchAndCache(cache, cacheRefreshes.getFirstPageUsers, ...unfiltered),
     };
 
     const rawDb = new Database(join(dir, 'raw.sqlite'));
@@ -202,8 +205,9 @@ export async function run(): Promise<void> {
           samples[i].push(performance.now() - start);
         }
       }
-      const [road, rawRoad, fromAnswer, rawParse] = samples.map(median);
-      console.table(order.map(([name], i) => ({ [page]: name, 'median ms': median(samples[i]).toFixed(3), samples: samples[i].length })));
+      const medians = samples.map(median);
+      const [road, rawRoad, fromAnswer, rawParse] = medians;
+      console.table(order.map(([name], i) => ({ [page]: name, 'median ms': medians[i].toFixed(3), samples: samples[i].length })));
       const verdict = (ratio: number): string => `${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`;
       console.log(`${page}: with the exchange, ours / raw = ${verdict(road / rawRoad)}`);
       console.log(`${page}: from the received answer, ours / raw = ${verdict(fromAnswer / rawParse)}`);
@@ -230,8 +234,7 @@ export async function run(): Promise<void> {
     await compare('directory page, 100 members', {
       road: ['ours: fetch, check, read, map, one transaction', ours.directory],
       rawRoad: ['raw: fetch, JSON.parse, better-sqlite3', async () => rawDirectory(await (await fetch(directoryUrl)).text())],
-      fromAnswer: ['ours: check, read, map, one transaction', () =>
-        fetchAndCache(cache, directoryFromAnswer, '', '', '', '', 0, '', '', '', '', '')],
+      fromAnswer: ['ours: check, read, map, one transaction', () => fetchAndCache(cache, directoryFromAnswer, ...unfiltered)],
       rawParse: ['raw: JSON.parse, better-sqlite3', () => rawDirectory(directoryText)],
     });
     rawDb.close();
