@@ -44,7 +44,7 @@ function mix(one: Rgb, other: Rgb, share: number): Rgb {
  * A picture made from its name alone: the same name always gives the same picture. Members get
  * a head-and-shoulders outline, everything else a gradient with a few soft circles.
  */
-export function generatedPicture(kind: string, key: string): Buffer {
+function generatedPicture(kind: string, key: string): Buffer {
   const [width, height] = sizes[kind] ?? [160, 120];
   const hash = hashOf(`${kind}/${key}`);
   const from = hsl(hash % 360, 0.55, 0.45);

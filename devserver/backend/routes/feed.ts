@@ -6,10 +6,10 @@ import { keepUpload, mediaTypeOf } from './uploads';
 import { commentCount, commentValues, createdPost, rowItem, sharedPost, timelinePost } from './views';
 import { DBComment } from '../../../src/local_db/tables';
 
-export const pageSize = 10;
+const pageSize = 10;
 
 /** "[a, b]" as the composer writes a list: the items, trimmed; "[]" is no item. */
-export function listItems(listText: string): string[] {
+function listItems(listText: string): string[] {
   const inner = listText.trim().replace(/^\[/, '').replace(/\]$/, '');
   return inner
     .split(',')

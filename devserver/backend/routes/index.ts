@@ -8,7 +8,7 @@ import { infoRoutes } from './info';
 import { peopleRoutes } from './people';
 
 /** Every call path the stand-in answers: the catalogue's, the uploads' and the account deletion. */
-export const standInRoutes: Readonly<Record<string, StandInRoute>> = {
+const standInRoutes: Readonly<Record<string, StandInRoute>> = {
   ...accountRoutes,
   ...feedRoutes,
   ...eventRoutes,

@@ -6,7 +6,7 @@ import { keepUpload } from './uploads';
 import { educationItem, memberValues, pick, profileKeys, profileLists, rowItem } from './views';
 import { DBAllUser } from '../../../src/local_db/tables';
 
-export const usersPageSize = 20;
+const usersPageSize = 20;
 
 const userInfo: StandInRoute = (call) => {
   const owner = call.member('user_id');
