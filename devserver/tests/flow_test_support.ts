@@ -5,6 +5,7 @@
  */
 import Database from 'better-sqlite3';
 
+import type { LoginUi, SignUpStart } from '../../src/controllers/login_flow';
 import { database } from '../../src/local_db/local_db';
 import { Preferences } from '../../src/utils/preferences';
 import { startStandIn, type RunningStandIn } from '../backend/stand_in';
@@ -56,4 +57,23 @@ export function setUpFlowTestBed({ cache }: FlowTestBedOptions): FlowTestBed {
       return raw;
     },
   };
+}
+
+/** Records what the login shows, in order. */
+export function recordingLoginUi() {
+  const events: string[] = [];
+  const signUps: SignUpStart[] = [];
+  const ui: LoginUi = {
+    showBusy: () => events.push('busy'),
+    hideBusy: () => events.push('hide busy'),
+    showError: (message) => events.push(`Failed: ${message}`),
+    showForceUpdate: () => events.push('forced update'),
+    showOptionalUpdate: (message) => events.push(`optional update: ${message}`),
+    openSignUp: (start) => {
+      events.push('sign-up');
+      signUps.push(start);
+    },
+    enterShell: () => events.push('shell'),
+  };
+  return { ui, events, signUps };
 }

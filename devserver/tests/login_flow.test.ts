@@ -3,7 +3,7 @@
  * leads, what a verified login stores, the busy overlay and a second tap.
  */
 
-import { LoginFlow, underReviewText, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
+import { LoginFlow, underReviewText } from '../../src/controllers/login_flow';
 import { database } from '../../src/local_db/local_db';
 import { AppColor } from '../../src/utils/app_color';
 import { userSelectionBranch } from '../../src/utils/brand';
@@ -11,7 +11,7 @@ import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
 import { device, eventually } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -30,25 +30,6 @@ beforeEach(() => {
   AppConstants.myId = '';
   bed.raw.exec('DELETE FROM d_b_all_users');
 });
-
-/** Records what the login shows, in order. */
-function recordingUi() {
-  const events: string[] = [];
-  const signUps: SignUpStart[] = [];
-  const ui: LoginUi = {
-    showBusy: () => events.push('busy'),
-    hideBusy: () => events.push('hide busy'),
-    showError: (message) => events.push(`Failed: ${message}`),
-    showForceUpdate: () => events.push('forced update'),
-    showOptionalUpdate: (message) => events.push(`optional update: ${message}`),
-    openSignUp: (start) => {
-      events.push('sign-up');
-      signUps.push(start);
-    },
-    enterShell: () => events.push('shell'),
-  };
-  return { ui, events, signUps };
-}
 
 const loginKeys = ['email', 'loginWith', 'firstName', 'lastName', 'selectedIndustry', 'branchName', 'userImage', 'count', 'currentCity', 'sharingLoc', 'user_id', 'is_first', 'loginStatus'];
 
@@ -70,13 +51,13 @@ test.each<[string, string, string, Fault | undefined, string[]]>([
   ['an accepted answer without the member', 'verified@qorsa.demo', demoPassword, { body: '{"success": 1}' }, []],
 ])('%s: the overlay closes first, then the answer shows', async (_name, email, password, fault, shown) => {
   if (fault !== undefined) bed.standIn.backend.fail('api/user_login', fault);
-  const { ui, events } = recordingUi();
+  const { ui, events } = recordingLoginUi();
   await new LoginFlow(ui).loginCall(email, '', password);
   expect(events).toEqual(['busy', 'hide busy', ...shown]);
 });
 
 test('a verified login stores the member, in order, and the password only in the secure store', async () => {
-  const { ui } = recordingUi();
+  const { ui } = recordingLoginUi();
   await new LoginFlow(ui).loginCall('  verified@qorsa.demo ', '', demoPassword, { rememberMe: true });
 
   const [request] = bed.standIn.backend.requestsTo('api/user_login');
@@ -101,7 +82,7 @@ test.each([
 ])('%s remembers nothing', async (_name, loginWith, rememberMe) => {
   const email = loginWith === 'email' ? 'verified@qorsa.demo' : 'google@qorsa.demo';
   const password = loginWith === 'email' ? demoPassword : '';
-  const { ui, events } = recordingUi();
+  const { ui, events } = recordingLoginUi();
   await new LoginFlow(ui).loginCall(email, 'Daniel Carter', password, { loginWith, rememberMe });
   expect(events).toEqual(['busy', 'hide busy', 'shell']);
   expect(await preferenceWrites()).toEqual(loginKeys);
@@ -110,7 +91,7 @@ test.each([
 });
 
 test('"not registered" opens the sign-up with what was sent', async () => {
-  const { ui, signUps } = recordingUi();
+  const { ui, signUps } = recordingLoginUi();
   await new LoginFlow(ui).loginCall(unregisteredEmail, '', 'typed secret');
   expect(signUps).toEqual([{ email: unregisteredEmail, loginWith: 'email', password: 'typed secret', name: '' }]);
   expect(await preferenceWrites()).toEqual([]);
@@ -121,7 +102,7 @@ test.each([
   ['brenwick@qorsa.demo', 'Brenwick', 'rgb(183, 53, 52)'],
   ['verified@qorsa.demo', 'Global', 'rgb(30, 57, 141)'],
 ])('a login as %s shows the brand its answer names', async (email, brand, colour) => {
-  const { ui } = recordingUi();
+  const { ui } = recordingLoginUi();
   await new LoginFlow(ui).loginCall(email, '', demoPassword);
   await eventually(() => userSelectionBranch() === brand);
   expect((await Preferences.instance()).getString('branchName')).toBe(brand);
@@ -130,14 +111,14 @@ test.each([
 
 test('an answer that names no brand stores the main brand', async () => {
   bed.standIn.backend.fail('api/user_login', { body: JSON.stringify({ success: 1, result: { user_id: '5', is_verified: '1' } }) });
-  await new LoginFlow(recordingUi().ui).loginCall('verified@qorsa.demo', '', demoPassword);
+  await new LoginFlow(recordingLoginUi().ui).loginCall('verified@qorsa.demo', '', demoPassword);
   const prefs = await Preferences.instance();
   expect([prefs.getString('branchName'), prefs.getString('count')]).toEqual(['Global', '']);
 });
 
 test('a second tap while the request runs is ignored', async () => {
   bed.standIn.backend.fail('api/user_login', { headersDelayMs: 200, times: 1 });
-  const { ui, events } = recordingUi();
+  const { ui, events } = recordingLoginUi();
   const flow = new LoginFlow(ui);
   const first = flow.loginCall('verified@qorsa.demo', '', demoPassword);
   await flow.loginCall('verified@qorsa.demo', '', demoPassword);

@@ -2,12 +2,12 @@
  * Social sign-in through the stand-in provider and the login screen's own login against the
  * stand-in back end: what each outcome of a service shows, and what reaches the server.
  */
-import { LoginFlow, type LoginUi, type SignUpStart } from '../../src/controllers/login_flow';
+import { LoginFlow } from '../../src/controllers/login_flow';
 import { SocialSignInFlow, unknownSocialErrorText } from '../../src/controllers/social_sign_in_flow';
 import { standInSocialSignIn, type StandInAnswers } from '../../src/platform/social_sign_in/stand_in';
 import type { SocialMethod } from '../../src/platform/social_sign_in/types';
 import { device } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
 
 jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
 jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
@@ -25,20 +25,7 @@ beforeEach(() => {
 });
 
 function recording() {
-  const events: string[] = [];
-  const signUps: SignUpStart[] = [];
-  const ui: LoginUi = {
-    showBusy: () => events.push('busy'),
-    hideBusy: () => events.push('hide busy'),
-    showError: (message) => events.push(`Failed: ${message}`),
-    showForceUpdate: () => events.push('forced update'),
-    showOptionalUpdate: (message) => events.push(`optional update: ${message}`),
-    openSignUp: (start) => {
-      events.push('sign-up');
-      signUps.push(start);
-    },
-    enterShell: () => events.push('shell'),
-  };
+  const { ui, events, signUps } = recordingLoginUi();
   const flow = new SocialSignInFlow(standInSocialSignIn(() => answers), new LoginFlow(ui), ui.showError);
   return { flow, events, signUps };
 }
