@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColor } from '../utils/app_color';
+
 /** A white card over the dimmed screen; a tap beside it or the back action closes it. */
 export function ScrimDialog({
   visible,
@@ -30,5 +32,5 @@ export function ScrimDialog({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: AppColor.white },
 });
