@@ -4,7 +4,8 @@ import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
 import { navigationRef } from '../navigation/navigator';
-import { HttpOverrides, MyHttpoverrides, type HttpClient } from '../networkcalls/http_client';
+import { HttpOverrides } from '../networkcalls/http_client';
+import { NodeHttp } from '../test/node_http';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
 
@@ -12,14 +13,6 @@ import { Dashboard } from './dashboard';
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
-
-// Under jest-expo the global fetch never leaves the process; Node's own reaches the stand-in.
-class NodeHttp extends MyHttpoverrides {
-  override createHttpClient(): HttpClient {
-    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    return (input, init) => nodeFetch(input, init);
-  }
-}
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ok, raw, type Backend } from '../../devserver/backend/backend';
 import { startTestBackend, type TestBackend } from '../../devserver/backend/testing';
 import { navigationRef } from '../navigation/navigator';
-import { HttpOverrides, MyHttpoverrides, type HttpClient } from '../networkcalls/http_client';
+import { HttpOverrides } from '../networkcalls/http_client';
+import { NodeHttp } from '../test/node_http';
 import { Preferences } from '../utils/preferences';
 import { deleteUserLimits } from './delete_user';
 import { DrawerScr } from './drawer';
@@ -24,14 +25,6 @@ jest.mock('../platform/secure_store', () => {
   };
 });
 const secrets = jest.requireMock<{ values: Map<string, string> }>('../platform/secure_store').values;
-
-// Under jest-expo the global fetch never leaves the process; Node's own reaches the local server.
-class NodeHttp extends MyHttpoverrides {
-  override createHttpClient(): HttpClient {
-    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    return (input, init) => nodeFetch(input, init);
-  }
-}
 
 let standIn: TestBackend<undefined>;
 let backend: Backend<undefined>;
