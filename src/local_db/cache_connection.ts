@@ -1,10 +1,12 @@
-import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 /**
- * The one Drizzle database type of the cache: expo-sqlite in the app and better-sqlite3 in Node
- * are both synchronous drivers, and only their run results differ.
+ * The one Drizzle database type of the cache. Drizzle builds every statement and maps every
+ * result; a `CacheClient` of the platform runs them. Every call is asynchronous, so the web
+ * build never waits on its SQLite worker, while the phones' and Node's clients answer from
+ * synchronous drivers.
  */
-export type CacheDb = BaseSQLiteDatabase<'sync', unknown>;
+export type CacheDb = SqliteRemoteDatabase;
 
 /** What SQLite reports after one write. */
 export interface WriteOutcome {
@@ -14,18 +16,38 @@ export interface WriteOutcome {
 
 /** A write statement prepared once and run with one row's values after another. */
 export interface PreparedWrite {
-  run(values: readonly unknown[]): WriteOutcome;
+  run(values: readonly unknown[]): Promise<WriteOutcome>;
   /** Releases the statement; it runs no more. */
   finalize(): void;
 }
 
+/** One SQLite connection as the platform reaches it. */
+export interface CacheClient {
+  /** Every row of a statement, each as its column values in the order of its result columns. */
+  all(statement: string, params: readonly unknown[]): Promise<unknown[][]>;
+  /** Runs a statement for its effect. */
+  run(statement: string, params: readonly unknown[]): Promise<WriteOutcome>;
+  prepare(statement: string): PreparedWrite;
+}
+
 /**
- * An open cache file: the Drizzle database, and the driver's own preparation of a statement
- * that Drizzle built, which a batch runs once per row without Drizzle binding each value anew.
+ * An open cache file: the Drizzle database, and the client's own preparation of a statement
+ * that Drizzle built, which a batch runs once per group of rows without Drizzle binding each
+ * value anew.
  */
 export interface CacheDriver {
   readonly db: CacheDb;
   prepare(statement: string): PreparedWrite;
+}
+
+/** The driver of a client: Drizzle's asynchronous proxy over it. */
+export function cacheDriver(client: CacheClient): CacheDriver {
+  const db = drizzle(async (statement, params, method) => {
+    if (method === 'run') return { rows: [], ...(await client.run(statement, params)) };
+    const rows = await client.all(statement, params);
+    return { rows: method === 'get' ? (rows[0] ?? []) : rows };
+  });
+  return { db, prepare: (statement) => client.prepare(statement) };
 }
 
 /** Opens (and creates when absent) the cache file; called once, before the first statement. */
@@ -58,10 +80,37 @@ function readNumber(result: unknown, key: string): number {
   throw new TypeError(`The driver reported no ${key} for a write`);
 }
 
-/** The rows a write changed, from the run result of either driver. */
+/** The rows a write changed, from the run result of any client. */
 export const changesOf = (result: unknown): number => readNumber(result, 'changes');
 
 /** A write's outcome from a driver that names its row id `rowIdKey` beside `changes`. */
 export function writeOutcome(result: unknown, rowIdKey: 'lastInsertRowid' | 'lastInsertRowId'): WriteOutcome {
   return { changes: changesOf(result), lastInsertRowId: readNumber(result, rowIdKey) };
+}
+
+/**
+ * Statements a synchronous client prepared, by their text, kept for the next run of the same
+ * text: Drizzle builds the same text for every read of one kind. Past `limit` the least
+ * recently used are released.
+ */
+export class StatementCache<S> {
+  readonly #statements = new Map<string, S>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly release: (statement: S) => void,
+  ) {}
+
+  get(text: string, prepare: () => S): S {
+    let statement = this.#statements.get(text);
+    if (statement === undefined) statement = prepare();
+    else this.#statements.delete(text);
+    this.#statements.set(text, statement);
+    for (const [key, old] of this.#statements) {
+      if (this.#statements.size <= this.limit) break;
+      this.#statements.delete(key);
+      this.release(old);
+    }
+    return statement;
+  }
 }

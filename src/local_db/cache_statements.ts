@@ -1,7 +1,7 @@
 /**
  * The shapes every cache operation takes: batch upsert or insert, single upsert or insert,
- * delete, select, single select and edit. Each runs synchronously on an open driver; the
- * database object queues them. Every write checks its rows before it builds a statement.
+ * delete, select, single select and edit, each on an open driver; the database object
+ * queues them, so one runs at a time. Every write checks its rows before it builds a statement.
  */
 import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
@@ -49,44 +49,67 @@ class PreparedWrites {
   }
 }
 
+/**
+ * The most values one statement binds: SQLite's oldest default limit, which every build of it
+ * on the phones, in the browser and in Node allows.
+ */
+const maxBoundValues = 999;
+
 export class CacheStatements {
   readonly #driver: CacheDriver;
   /** Inside `transaction`: a batch then needs no transaction of its own. */
   readonly #inTransaction: boolean;
   readonly #writes: PreparedWrites;
+  /** The tables a statement ran a write on since `takeWritten` last emptied it. */
+  readonly #written: Set<string>;
 
-  constructor(driver: CacheDriver, inTransaction = false, writes = new PreparedWrites(64)) {
+  constructor(driver: CacheDriver, inTransaction = false, writes = new PreparedWrites(64), written = new Set<string>()) {
     this.#driver = driver;
     this.#inTransaction = inTransaction;
     this.#writes = writes;
+    this.#written = written;
   }
 
   get #db(): CacheDb {
     return this.#driver.db;
   }
 
+  /** The tables written since the last call, which starts a new count. */
+  takeWritten(): ReadonlySet<string> {
+    const written = new Set(this.#written);
+    this.#written.clear();
+    return written;
+  }
+
   /**
-   * Every row is checked first; then one transaction writes them in list order, one prepared
-   * statement per set of present fields. A refused row leaves the table as it was.
+   * Every row is checked first; then one transaction writes them in list order. Consecutive
+   * rows of one set of present fields go in one statement of several rows (SQLite applies them
+   * in order, the upsert of a key given twice included), so a batch costs a few statements, not
+   * one per row: in the browser each statement is a message to the worker. A refused row leaves
+   * the table as it was.
    */
-  writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): void {
+  async writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): Promise<void> {
     const entries = rows.map((row) => checkedRow(table, row, conflict));
-    const statements = new Map<string, PreparedWrite>();
-    const writeRows = (): void => {
-      for (const entry of entries) {
-        let statement = statements.get(entry.shape);
-        if (statement === undefined) {
-          statement = this.#rowWrite(table, entry.shape, conflict);
-          statements.set(entry.shape, statement);
-        }
-        statement.run(entry.values);
+    if (entries.length === 0) return;
+    const writeRows = async (): Promise<void> => {
+      let start = 0;
+      while (start < entries.length) {
+        const { shape } = entries[start] as CheckedRow;
+        const perRow = Math.max(1, countPresent(shape));
+        const most = Math.max(1, Math.floor(maxBoundValues / perRow));
+        let end = start + 1;
+        while (end < entries.length && end - start < most && (entries[end] as CheckedRow).shape === shape) end += 1;
+        const group = entries.slice(start, end);
+        await this.#rowWrite(table, shape, conflict, group.length).run(group.flatMap((entry) => entry.values));
+        start = end;
       }
+      this.#written.add(table.actualTableName);
     };
     try {
       // Inside a transaction a failure rolls back the whole of it; a savepoint of its own would
       // only make SQLite keep a statement journal for nothing.
-      if (this.#inTransaction) writeRows();
-      else this.#db.transaction(writeRows);
+      if (this.#inTransaction) await writeRows();
+      else await this.#db.transaction(writeRows);
     } finally {
       this.#writes.trim();
     }
@@ -94,46 +117,58 @@ export class CacheStatements {
 
   /**
    * `work` in one transaction, over statements of its own that run inside it: everything it
-   * wrote lands when it returns, and nothing when it throws. A transaction inside nests as a
+   * wrote lands when it completes, and nothing when it fails. A transaction inside nests as a
    * savepoint.
    */
-  transaction<T>(work: (statements: CacheStatements) => T): T {
+  transaction<T>(work: (statements: CacheStatements) => Promise<T>): Promise<T> {
     const driver = this.#driver;
-    return this.#db.transaction((tx) =>
-      work(new CacheStatements({ db: tx, prepare: (statement) => driver.prepare(statement) }, true, this.#writes)),
-    );
+    const written = new Set<string>();
+    return this.#db
+      .transaction((tx) =>
+        work(new CacheStatements({ db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement) }, true, this.#writes, written)),
+      )
+      .then((result) => {
+        for (const name of written) this.#written.add(name);
+        return result;
+      });
   }
 
   /** One row alone, outside any transaction; the row id SQLite reports as last inserted. */
-  write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): number {
+  async write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): Promise<number> {
     const entry = checkedRow(table, row, conflict);
     try {
-      return this.#rowWrite(table, entry.shape, conflict).run(entry.values).lastInsertRowId;
+      const { lastInsertRowId } = await this.#rowWrite(table, entry.shape, conflict, 1).run(entry.values);
+      this.#written.add(table.actualTableName);
+      return lastInsertRowId;
     } finally {
       this.#writes.trim();
     }
   }
 
-  /** The write of rows of this shape into `table`, prepared on first use. */
-  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
-    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape}`, () => this.#prepareWrite(table, shape, conflict));
+  /** The write of `count` rows of this shape into `table`, prepared on first use. */
+  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, count: number): PreparedWrite {
+    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape} ${count}`, () =>
+      this.#prepareWrite(table, shape, conflict, count),
+    );
   }
 
   /**
-   * Drizzle builds the INSERT of the present columns, each value a placeholder named by its
-   * field; for an upsert, on a conflict of the key each of those columns takes the value the
-   * insert carried. The driver prepares that text once, and each row binds its values in the
-   * order of the placeholders.
+   * Drizzle builds the INSERT of `count` rows of the present columns, each value a placeholder
+   * named by its row and field; for an upsert, on a conflict of the key each of those columns
+   * takes the value the insert carried. The client prepares that text once, and each group of
+   * rows binds its values, row after row, in the order of the placeholders.
    */
-  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, count: number): PreparedWrite {
     const present = table.$columns.filter((_, i) => shape[i] === presentMark);
-    const placeholders = Object.fromEntries(present.map((c) => [c.field, sql.placeholder(c.field)]));
-    const insert = this.#db.insert(erased(table)).values(placeholders as SQLiteInsertValue<SQLiteTable>);
+    const rows = Array.from({ length: count }, (_, n) =>
+      Object.fromEntries(present.map((c) => [c.field, sql.placeholder(`${n} ${c.field}`)])),
+    );
+    const insert = this.#db.insert(erased(table)).values(rows as SQLiteInsertValue<SQLiteTable>[]);
     const query =
       conflict === 'insert'
         ? insert.toSQL()
         : insert.onConflictDoUpdate({ target: table.conflictTarget(), set: insertedValues(table, present) }).toSQL();
-    const position = new Map(present.map((c, i) => [c.field, i]));
+    const position = new Map(rows.flatMap((_, n) => present.map((c, i): [string, number] => [`${n} ${c.field}`, n * present.length + i])));
     const order = query.params.map((param) => {
       const index = position.get(placeholderName(param));
       if (index === undefined) throw new TypeError('A row write binds its row values only');
@@ -147,27 +182,33 @@ export class CacheStatements {
   }
 
   /** Every row without a condition; the number of rows deleted. */
-  delete<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): number {
-    if (where !== undefined) return changesOf(this.#db.delete(erased(table)).where(where).run());
-    // A clear is the same statement every time, so it is prepared once.
-    const clear = this.#writes.get(`${table.actualTableName} clear`, () =>
-      this.#driver.prepare(this.#db.delete(erased(table)).toSQL().sql),
-    );
-    try {
-      return clear.run([]).changes;
-    } finally {
-      this.#writes.trim();
+  async delete<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<number> {
+    let changes: number;
+    if (where !== undefined) {
+      changes = changesOf(await this.#db.delete(erased(table)).where(where).run());
+    } else {
+      // A clear is the same statement every time, so it is prepared once.
+      const clear = this.#writes.get(`${table.actualTableName} clear`, () =>
+        this.#driver.prepare(this.#db.delete(erased(table)).toSQL().sql),
+      );
+      try {
+        changes = (await clear.run([])).changes;
+      } finally {
+        this.#writes.trim();
+      }
     }
+    this.#written.add(table.actualTableName);
+    return changes;
   }
 
-  select<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL, orderBy?: SQL): Row<C>[] {
+  async select<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL, orderBy?: SQL): Promise<Row<C>[]> {
     const query = this.#db.select({ ...table.selection }).from(erased(table)).where(where);
-    const rows = orderBy === undefined ? query.all() : query.orderBy(orderBy).all();
+    const rows = await (orderBy === undefined ? query.all() : query.orderBy(orderBy).all());
     return rows.map((data) => table.map(data));
   }
 
-  selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Row<C> {
-    const rows = this.select(table, where);
+  async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
+    const rows = await this.select(table, where);
     const [row] = rows;
     if (rows.length !== 1 || row === undefined) {
       throw new StateError(`Expected one row of ${table.actualTableName}, found ${rows.length}`);
@@ -179,11 +220,13 @@ export class CacheStatements {
    * Sets the fields `row` holds on the rows `where` selects; the number of rows changed. A row
    * that holds no field (the value was null) runs nothing and changes 0 rows.
    */
-  edit<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, where: SQL): number {
+  async edit<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, where: SQL): Promise<number> {
     const values: Readonly<Record<string, unknown>> = table.verifiedValues(row);
     if (Object.keys(values).length === 0) return 0;
     const set = values as SQLiteUpdateSetSource<SQLiteTable>;
-    return changesOf(this.#db.update(erased(table)).set(set).where(where).run());
+    const changes = changesOf(await this.#db.update(erased(table)).set(set).where(where).run());
+    this.#written.add(table.actualTableName);
+    return changes;
   }
 }
 
@@ -198,6 +241,8 @@ interface CheckedRow {
 }
 
 const presentMark = '1';
+
+const countPresent = (shape: string): number => shape.split(presentMark).length - 1;
 
 /**
  * The row's integrity check, then its non-null fields. Once the check passed, a field takes part

@@ -102,6 +102,9 @@ import {
 
 export { StateError } from './cache_statements';
 
+/** Told the names of the tables that one committed write changed. */
+export type CacheChangeListener = (tables: ReadonlySet<string>) => void;
+
 /**
  * The table objects, one per table, made on first use and kept, and the queue that runs every
  * statement in call order once the file is open and migrated.
@@ -109,64 +112,115 @@ export { StateError } from './cache_statements';
 export abstract class _$MyDatabase {
   readonly #connection: LazyConnection;
   readonly #tables = new Map<CacheTableClass<AnyRowClass>, CacheTable<AnyRowClass>>();
+  readonly #listeners = new Set<CacheChangeListener>();
   #ready: Promise<CacheStatements> | null = null;
   #tail: Promise<unknown> = Promise.resolve();
-  /** The statements of the transaction whose steps are running, if any. */
-  #transaction: CacheStatements | null = null;
+  /** The transaction whose steps' operations are running, if any. */
+  #transaction: OpenTransaction | null = null;
 
   constructor(connection: LazyConnection) {
     this.#connection = connection;
   }
 
-  /** Brings a file of any stored version to the current schema; runs once, before the first statement. */
-  protected abstract migrate(driver: CacheDriver): void;
+  /**
+   * Brings a file of any stored version to the current schema; runs once, before the first
+   * statement. Completes with the tables it created anew (none when the file was current).
+   */
+  protected abstract migrate(driver: CacheDriver): Promise<ReadonlySet<string>>;
+
+  /**
+   * Calls `listener` after each write that committed (a single write, a batch, a transaction, a
+   * clear, a migration that built tables) with the names of the tables it changed; never for a
+   * write that failed or rolled back. Returns the call that stops it.
+   */
+  onChange(listener: CacheChangeListener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #announce(tables: ReadonlySet<string>): void {
+    if (tables.size === 0) return;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(tables);
+      } catch (error) {
+        // One listener's fault must not keep the others from hearing of the change.
+        logger.error('A cache change listener failed', error);
+      }
+    }
+  }
 
   /**
    * Runs `work` after every operation called before it; a failure fails this operation only.
-   * While the steps of a `transaction` run, `work` runs at once inside it instead, and a failure
-   * is thrown, which ends the steps and rolls the transaction back.
+   * While the steps of a `transaction` run, `work` is queued inside that transaction instead,
+   * after the operations its steps called before; a failure there ends the transaction, which
+   * rolls back, and the operations after it do not run.
    */
-  protected schedule<T>(work: (statements: CacheStatements) => T): Promise<T> {
+  protected schedule<T>(work: (statements: CacheStatements) => Promise<T>): Promise<T> {
     const open = this.#transaction;
-    if (open !== null) return Promise.resolve(work(open));
-    const result = this.#tail.then(async () => work(await this.#open()));
+    if (open !== null) return open.add(work);
+    const result = this.#tail.then(async () => {
+      const statements = await this.#open();
+      let value: T;
+      try {
+        value = await work(statements);
+      } catch (error) {
+        // What the failed operation wrote was rolled back.
+        statements.takeWritten();
+        throw error;
+      }
+      // Before the result is handed on, so a listener's read is queued before any later one
+      // and finds the change in place.
+      this.#announce(statements.takeWritten());
+      return value;
+    });
     this.#tail = result.catch(() => undefined);
     return result;
   }
 
   /**
    * Runs the operations that `steps` calls as one transaction, which takes one place in the
-   * queue: they run at once, in call order, and all of them land, or none does when one fails
-   * (a row its checks refuse, say); the transaction then fails with that failure. `steps` is
-   * synchronous: the promises of the operations it calls are settled already, and it must not
-   * wait for anything.
+   * queue: they run in call order, and all of them land, or none does when one fails (a row its
+   * checks refuse, say); the transaction then fails with that failure. `steps` itself is
+   * synchronous: it calls the operations and must not wait for any of them.
    */
   transaction(steps: () => void): Promise<void> {
     return this.scheduleWrite('transaction', (statements) =>
-      statements.transaction((inner) => {
+      statements.transaction(async (inner) => {
         const outer = this.#transaction;
-        this.#transaction = inner;
+        const open = new OpenTransaction(inner);
+        this.#transaction = open;
         try {
           const returned: unknown = steps();
-          if (returned instanceof Promise) throw new TypeError('The steps of a transaction cannot wait: they run synchronously');
+          if (returned instanceof Promise) {
+            returned.catch(() => undefined);
+            throw new TypeError('The steps of a transaction cannot wait: they run synchronously');
+          }
         } finally {
           this.#transaction = outer;
         }
+        await open.done();
       }),
     );
   }
 
   /** `schedule` for a write, whose failure is logged also when nobody awaits it. */
-  protected scheduleWrite<T>(operation: string, work: (statements: CacheStatements) => T): Promise<T> {
+  protected scheduleWrite<T>(operation: string, work: (statements: CacheStatements) => Promise<T>): Promise<T> {
+    const inTransaction = this.#transaction !== null;
     const result = this.schedule(work);
-    result.catch((error: unknown) => logger.error(`Cache write ${operation} failed:`, error));
+    // Inside a transaction the transaction itself fails, and logs, with the first failure.
+    if (inTransaction) result.catch(() => undefined);
+    else result.catch((error: unknown) => logger.error(`Cache write ${operation} failed:`, error));
     return result;
   }
 
   // A failed opening or migration stays failed: every later statement fails with it.
   #open(): Promise<CacheStatements> {
-    this.#ready ??= this.#connection.open().then((driver) => {
-      this.migrate(driver);
+    this.#ready ??= this.#connection.open().then(async (driver) => {
+      const built = await this.migrate(driver);
+      this.#announce(built);
       return new CacheStatements(driver);
     });
     return this.#ready;
@@ -223,8 +277,29 @@ export abstract class _$MyDatabase {
   get dBProducts() { return this.#table($DBProductsTable); }
 }
 
-function storedVersion(value: unknown): number {
-  const version = typeof value === 'object' && value !== null ? (value as Record<string, unknown>).user_version : undefined;
+/**
+ * The operations the steps of one transaction called, run one after another in call order on
+ * the transaction's statements; after a failure the rest fail with it unrun.
+ */
+class OpenTransaction {
+  #tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly statements: CacheStatements) {}
+
+  add<T>(work: (statements: CacheStatements) => Promise<T>): Promise<T> {
+    const result = this.#tail.then(() => work(this.statements));
+    this.#tail = result;
+    return result;
+  }
+
+  /** Completes when every operation ran; fails with the first failure. */
+  async done(): Promise<void> {
+    await this.#tail;
+  }
+}
+
+function storedVersion(rows: readonly unknown[][]): number {
+  const version = rows[0]?.[0];
   if (typeof version === 'number') return version;
   if (typeof version === 'bigint') return Number(version);
   throw new TypeError('The cache file reported no user_version');
@@ -263,17 +338,18 @@ export class MyDatabase extends _$MyDatabase {
    * such a file would be emptied at every start). One transaction: a migration cut short leaves
    * the file as it was and runs again at the next opening.
    */
-  protected override migrate({ db }: CacheDriver): void {
+  protected override async migrate({ db }: CacheDriver): Promise<ReadonlySet<string>> {
     const current = MyDatabase.schemaVersion;
     const tables: readonly CacheTableClass<AnyRowClass>[] = allTables;
-    db.transaction((tx) => {
-      const stored = storedVersion(tx.get(sql`PRAGMA user_version`));
-      if (stored === current) return;
+    return db.transaction(async (tx) => {
+      const stored = storedVersion(await tx.values(sql`PRAGMA user_version`));
+      if (stored === current) return new Set<string>();
       if (stored !== 0) {
-        for (const table of [...tables].reverse()) tx.run(sql`DROP TABLE IF EXISTS ${table.declaration}`);
+        for (const table of [...tables].reverse()) await tx.run(sql`DROP TABLE IF EXISTS ${table.declaration}`);
       }
-      for (const table of tables) tx.run(sql.raw(table.createStatement));
-      tx.run(sql`PRAGMA user_version = ${sql.raw(String(current))}`);
+      for (const table of tables) await tx.run(sql.raw(table.createStatement));
+      await tx.run(sql`PRAGMA user_version = ${sql.raw(String(current))}`);
+      return new Set(tables.map((table) => table.actualTableName));
     });
   }
 

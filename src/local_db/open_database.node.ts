@@ -1,16 +1,25 @@
 import Database from 'better-sqlite3';
-import { drizzle } from 'drizzle-orm/better-sqlite3';
 
-import { LazyConnection, writeOutcome, type CacheDriver, type CacheOpener } from './cache_connection';
+import {
+  cacheDriver,
+  LazyConnection,
+  StatementCache,
+  writeOutcome,
+  type CacheClient,
+  type CacheOpener,
+} from './cache_connection';
 
-function betterSqliteDriver(client: Database.Database): CacheDriver {
+/** better-sqlite3 behind the asynchronous client of the cache, as the phones' client does it. */
+export function betterSqliteClient(client: Database.Database): CacheClient {
+  // better-sqlite3 releases a statement when it is collected.
+  const reads = new StatementCache<Database.Statement>(64, () => undefined);
   return {
-    db: drizzle(client),
+    all: async (statement, params) => reads.get(statement, () => client.prepare(statement).raw(true)).all(params) as unknown[][],
+    run: async (statement, params) => writeOutcome(client.prepare(statement).run(params), 'lastInsertRowid'),
     prepare(statement) {
       const prepared = client.prepare(statement);
       return {
-        run: (values) => writeOutcome(prepared.run(values), 'lastInsertRowid'),
-        // better-sqlite3 releases a statement when it is collected.
+        run: async (values) => writeOutcome(prepared.run(values), 'lastInsertRowid'),
         finalize: () => undefined,
       };
     },
@@ -22,7 +31,7 @@ function betterSqliteDriver(client: Database.Database): CacheDriver {
  * form): better-sqlite3 on the file at `filePath`, or in memory for ":memory:".
  */
 export function nodeCacheOpener(filePath: string): CacheOpener {
-  return () => Promise.resolve(betterSqliteDriver(new Database(filePath)));
+  return () => Promise.resolve(cacheDriver(betterSqliteClient(new Database(filePath))));
 }
 
 /** A lazy connection to the file at `filePath`, what `MyDatabase` takes. */

@@ -1,12 +1,11 @@
-import { drizzle } from 'drizzle-orm/expo-sqlite';
 import { Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { databaseFileName, type CacheOpener } from './cache_connection';
-import { expoDriver } from './expo_driver';
+import { cacheDriver, databaseFileName, type CacheOpener } from './cache_connection';
+import { expoClient } from './expo_driver';
 
 /** The cache file in the app's documents directory; expo-sqlite creates a missing directory. */
 export const openCacheFile: CacheOpener = async () => {
   const client = await openDatabaseAsync(databaseFileName, {}, Paths.document.uri);
-  return expoDriver(client, drizzle(client));
+  return cacheDriver(expoClient(client));
 };

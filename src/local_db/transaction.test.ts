@@ -34,16 +34,18 @@ describe('transaction', () => {
   ])('%s rolls back every step before it and fails the transaction', async (_, refusedStep) => {
     const { db, raw } = files.open();
     await db.insertAllEvents([new DBEvent({ id: '1', title: 'kept' })]);
-    const later = jest.fn();
+    const later = db.insertAllGalleries([new DBGallerie({ id: '1' })]);
     await expect(
       db.transaction(() => {
         void db.deleteEvents();
         void db.insertAllEvents([new DBEvent({ id: '3', title: 'gone' })]);
         refusedStep(db);
-        later();
+        void db.insertAllGalleries([new DBGallerie({ id: '2' })]);
       }),
     ).rejects.toBeInstanceOf(InvalidDataError);
-    expect(later).not.toHaveBeenCalled();
+    await later;
+    // The step after the refused one did not run (nor would it have landed).
+    expect(countRows(raw, 'd_b_galleries')).toBe(1);
     expect((await db.getEvents()).map((e) => [e.id, e.title])).toEqual([['1', 'kept']]);
     expect(countRows(raw, 'd_b_events')).toBe(1);
     // The queue goes on after the failure.
@@ -93,8 +95,8 @@ describe('recurring statements', () => {
   /** A driver over a fresh file that counts preparations and refuses a released statement. */
   async function watchedDriver(): Promise<{ statements: CacheStatements; prepared: string[] }> {
     const inner = await nodeCacheOpener(files.newPath())();
-    inner.db.run(sql.raw($DBPostTagsTable.createStatement));
-    inner.db.run(sql.raw($DBEventsTable.createStatement));
+    await inner.db.run(sql.raw($DBPostTagsTable.createStatement));
+    await inner.db.run(sql.raw($DBEventsTable.createStatement));
     const prepared: string[] = [];
     const driver: CacheDriver = {
       db: inner.db,
@@ -117,18 +119,20 @@ describe('recurring statements', () => {
   }
   const tags = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => new DBPostTag({ id: String(from + i), postId: 'p' }));
 
-  test('a clear and a row write of the same shape are prepared once, inside transactions and out', async () => {
+  test('a clear and a row write of the same shape and count are prepared once, inside transactions and out', async () => {
     const { statements, prepared } = await watchedDriver();
     const table = new $DBPostTagsTable({});
-    statements.writeAll(table, tags(0, 3), 'upsert');
-    statements.transaction((tx) => {
-      tx.delete(table);
-      tx.writeAll(table, tags(3, 6), 'upsert');
+    await statements.writeAll(table, tags(0, 3), 'upsert');
+    await statements.transaction(async (tx) => {
+      await tx.delete(table);
+      await tx.writeAll(table, tags(3, 6), 'upsert');
     });
-    statements.delete(table);
-    statements.write(table, new DBPostTag({ id: '9', postId: 'p' }), 'upsert');
-    expect(prepared).toHaveLength(2);
-    expect(statements.select(table).map((row) => row.id)).toEqual(['9']);
+    await statements.delete(table);
+    await statements.write(table, new DBPostTag({ id: '9', postId: 'p' }), 'upsert');
+    await statements.writeAll(table, tags(10, 11), 'upsert');
+    // The clear, the write of three rows, and the write of one.
+    expect(prepared).toHaveLength(3);
+    expect((await statements.select(table)).map((row) => row.id)).toEqual(['9', '10']);
   });
 
   test('past the limit the least recently used are released after the operation and prepared again when needed', async () => {
@@ -141,16 +145,16 @@ describe('recurring statements', () => {
     const eventRows = (prefix: string) => shaped($DBEventsTable.columns.map((c) => c.field), (init) => new DBEvent(init), prefix);
     const tagRows = (prefix: string) => shaped($DBPostTagsTable.columns.map((c) => c.field), (init) => new DBPostTag(init), prefix);
 
-    statements.writeAll(events, eventRows('a'), 'upsert');
-    statements.writeAll(events, eventRows('b'), 'insert');
-    statements.writeAll(events, eventRows('c'), 'upsert');
+    await statements.writeAll(events, eventRows('a'), 'upsert');
+    await statements.writeAll(events, eventRows('b'), 'insert');
+    await statements.writeAll(events, eventRows('c'), 'upsert');
     expect(prepared).toHaveLength(48);
     // 20 more shapes make 68: the 4 used least recently, the first inserts of events, go.
-    statements.writeAll(postTags, tagRows('a'), 'upsert');
-    statements.writeAll(postTags, tagRows('b'), 'insert');
+    await statements.writeAll(postTags, tagRows('a'), 'upsert');
+    await statements.writeAll(postTags, tagRows('b'), 'insert');
     expect(prepared).toHaveLength(68);
-    statements.writeAll(events, eventRows('d'), 'insert');
+    await statements.writeAll(events, eventRows('d'), 'insert');
     expect(prepared).toHaveLength(72);
-    expect([statements.select(events).length, statements.select(postTags).length]).toEqual([96, 20]);
+    expect([(await statements.select(events)).length, (await statements.select(postTags)).length]).toEqual([96, 20]);
   });
 });
