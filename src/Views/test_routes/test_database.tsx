@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { database } from '../../local_db/local_db';
-import { DBDegree } from '../../local_db/tables';
+import { $DBAllUsersTable, DBAllUser, DBDegree } from '../../local_db/tables';
 import { Text } from '../../Widgets/app_text';
 
 // The whole chain of causes: a failed transaction reports its rollback, not what went wrong first.
@@ -13,9 +13,19 @@ function describe(error: unknown): string {
 
 const failure = (error: unknown): string => `Database error: ${describe(error)}`;
 
+/** As many directory members as the largest lists the cache holds, every column filled. */
+const memberCount = 20_000;
+
+function member(n: number): DBAllUser {
+  const fields = Object.fromEntries($DBAllUsersTable.columns.map((c) => [c.field, `${c.field} of member ${n}`]));
+  return new DBAllUser({ ...fields, userId: String(n), firstName: `Member ${n}` });
+}
+
 /**
  * A page of the web build for browser tests: opens the cache, writes a degree row on demand
- * and lists the stored degrees' names, so a test can see rows written and kept across reloads.
+ * and lists the stored degrees' names, so a test can see rows written and kept across reloads;
+ * and writes and reads back a directory of 20,000 members, the size of result that the
+ * browser's synchronous channel to its SQLite worker could not carry.
  */
 export function TestDatabase() {
   const [ready, setReady] = useState(false);
@@ -53,9 +63,34 @@ export function TestDatabase() {
     }
   };
 
+  const writeMembers = async (): Promise<void> => {
+    try {
+      const rows = Array.from({ length: memberCount }, (_, i) => member(i + 1));
+      await database.transaction(() => {
+        void database.deleteAllUsers();
+        void database.insertAllUsers(rows);
+      });
+      setOutcome(`Members written: ${rows.length}`);
+    } catch (error) {
+      setOutcome(failure(error));
+    }
+  };
+
+  const readMembers = async (): Promise<void> => {
+    try {
+      const rows = await database.getSpecificUsers('', '', '', '', '', '', '', '');
+      const whole = rows.every((row, i) => row.equals(member(Number(row.userId))) && row.userId === String(i + 1));
+      setOutcome(`Members read: ${rows.length}${whole ? ', every column as written' : ', not as written'}`);
+    } catch (error) {
+      setOutcome(failure(error));
+    }
+  };
+
   const actions = [
     { label: 'Write row', run: writeRow },
     { label: 'Read rows', run: readRows },
+    { label: 'Write members', run: writeMembers },
+    { label: 'Read members', run: readMembers },
   ];
   return (
     <View style={styles.page}>
