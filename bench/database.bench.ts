@@ -1,22 +1,25 @@
 /**
- * The cache against hand-written better-sqlite3 doing the same work on the same kind of file:
- * a batch upsert of 1,000 users of 37 columns, and the directory's three-filter search over
- * 10,000 users. Both sides run in the same process, so the ratio is what counts.
+ * The cache against hand-written better-sqlite3 doing the same work on the same file: a batch
+ * upsert of 1,000 users of 37 columns; the feed read of 500 cached posts with their pictures
+ * and tags; the directory's three-filter search over 1,000 and over 10,000 users. The forms
+ * take turns in one process, so the ratios are what count.
  */
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Bench, type Task } from 'tinybench';
 
-import { MyDatabase } from '../src/local_db/my_database';
+import { MyDatabase, type DirectoryFilters } from '../src/local_db/my_database';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
-import { $DBAllUsersTable, DBAllUser } from '../src/local_db/tables';
+import { $DBAllUsersTable, DBAllUser, DBPostImage, DBPostTag, DBTimeLinePost } from '../src/local_db/tables';
+import { interleaved, verdict } from './interleave';
 
-const goal = 2;
+const writeGoal = 2;
+const readGoal = 1.5;
 const firstNames = ['Alice', 'Alan', 'Bilal', 'Hina', 'Omar', 'Sara', 'Zain', 'Ayesha', 'Usman', 'Fatima'];
 // Branch, mentor flag and first name vary independently, so the three filters narrow in turn.
+const threeFilters: DirectoryFilters = { branchId: '4', isMentor: '1', firstName: 'al' };
 
 /** A member with every one of the 37 columns set. */
 function member(i: number): DBAllUser {
@@ -30,10 +33,67 @@ function member(i: number): DBAllUser {
   });
 }
 
-function latencyOf(task: Task | undefined): { readonly mean: number; readonly p50: number } {
-  const result = task?.result;
-  if (result === undefined || !('latency' in result)) throw new Error(`${task?.name ?? 'A task'} did not complete`);
-  return result.latency;
+/** A feed of `count` posts, each with two pictures and two tags, every column a post card shows set. */
+async function storeFeed(db: MyDatabase, count: number): Promise<void> {
+  const ids = Array.from({ length: count }, (_, i) => String(1000 + i));
+  const words = 'A fine evening with the class of 2012, thanks to everyone who came along. '.repeat(3);
+  await db.transaction(() => {
+    void db.into(db.dBTimeLinePosts).insertAll(
+      ids.map(
+        (id, i) =>
+          new DBTimeLinePost({
+            id,
+            isPinned: '0',
+            updatedAt: '20/12/2024 10:15:00',
+            postText: `Post ${i}: ${words}`,
+            createdAt: '20/12/2024 10:15:00',
+            createdBy: '101',
+            firstName: 'Amara',
+            lastName: 'Qureshi',
+            totalLikes: String(i),
+            totalComments: String(i % 9),
+            isLike: '0',
+            privacyType: 'Public',
+            isPublish: '1',
+            userImage: 'https://alumni.example.com/uploads/users/101.jpg',
+            postType: 'post',
+          }),
+      ),
+    );
+    void db.into(db.dBPostImages).insertAll(
+      ids.flatMap((id) =>
+        [0, 1].map((m) => new DBPostImage({ id: `${id}-m${m}`, postId: id, postMedia: `https://alumni.example.com/t/${id}_${m}.jpg`, mediaType: 'IMAGE', views: '3', createdAt: '20/12/2024' })),
+      ),
+    );
+    void db.into(db.dBPostTags).insertAll(
+      ids.flatMap((id) =>
+        [0, 1].map((t) => new DBPostTag({ id: `${id}-t${t}`, postId: id, userId: String(200 + t), firstName: `Tagged ${t}`, lastName: 'Member', tagBy: '101' })),
+      ),
+    );
+  });
+}
+
+/** The same three reads a hand-written screen would make, grouped by post the same way. */
+function rawFeedReader(file: string): () => unknown {
+  const raw = new Database(file, { readonly: true });
+  const posts = raw.prepare('SELECT * FROM d_b_time_line_posts');
+  const images = raw.prepare('SELECT * FROM d_b_post_images WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
+  const tags = raw.prepare('SELECT * FROM d_b_post_tags WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
+  type Rowish = Record<string, unknown>;
+  const byPost = (rows: Rowish[]): Map<unknown, Rowish[]> => {
+    const groups = new Map<unknown, Rowish[]>();
+    for (const row of rows) {
+      const group = groups.get(row.post_id);
+      if (group === undefined) groups.set(row.post_id, [row]);
+      else group.push(row);
+    }
+    return groups;
+  };
+  return () => {
+    const imageGroups = byPost(images.all() as Rowish[]);
+    const tagGroups = byPost(tags.all() as Rowish[]);
+    return (posts.all() as Rowish[]).map((post) => ({ post, images: imageGroups.get(post.id) ?? [], tags: tagGroups.get(post.id) ?? [] }));
+  };
 }
 
 export async function run(): Promise<void> {
@@ -57,47 +117,52 @@ export async function run(): Promise<void> {
       for (const values of rows) rawUpsert.run(values);
     });
 
-    const search = new MyDatabase(nodeConnection(join(dir, 'search.sqlite')));
-    await search.insertAllUsers(Array.from({ length: 10000 }, (_, i) => member(i)));
-    const rawSearch = new Database(join(dir, 'search.sqlite'), { readonly: true }).prepare(
-      "SELECT * FROM d_b_all_users WHERE is_mentor = ? AND first_name LIKE ? ESCAPE '\\' AND branch_id = ?",
+    const feedFile = join(dir, 'feed.sqlite');
+    const feed = new MyDatabase(nodeConnection(feedFile));
+    await storeFeed(feed, 500);
+    const rawFeed = rawFeedReader(feedFile);
+    const [ourPosts, rawPosts] = [(await feed.getTimeLineFeed()).length, (rawFeed() as unknown[]).length];
+    if (ourPosts !== 500 || rawPosts !== 500) throw new Error(`The feed reads disagree: ${ourPosts} and ${rawPosts} posts`);
+
+    const searches = await Promise.all(
+      [1000, 10000].map(async (size) => {
+        const file = join(dir, `search-${size}.sqlite`);
+        const search = new MyDatabase(nodeConnection(file));
+        await search.insertAllUsers(Array.from({ length: size }, (_, i) => member(i)));
+        const rawSearch = new Database(file, { readonly: true }).prepare(
+          "SELECT * FROM d_b_all_users WHERE is_mentor = ? AND first_name LIKE ? ESCAPE '\\' AND branch_id = ?",
+        );
+        const found = (await search.getSpecificUsers(threeFilters)).length;
+        const rawFound = rawSearch.all('1', 'al%', '4').length;
+        if (found !== rawFound) throw new Error(`The searches disagree: ${found} and ${rawFound} users`);
+        return { size, found, ours: () => search.getSpecificUsers(threeFilters), raw: () => rawSearch.all('1', 'al%', '4') };
+      }),
     );
-    const found = (await search.getSpecificUsers('4', '', '', '', '', '', '1', 'al')).length;
-    const rawFound = rawSearch.all('1', 'al%', '4').length;
-    if (found !== rawFound) throw new Error(`The searches disagree: ${found} and ${rawFound} users`);
 
-    const bench = new Bench({ time: 1500, warmupTime: 300 });
-    bench
-      .add('insertAllUsers, 1,000 users', () => cache.insertAllUsers(batch), {
-        beforeEach: async () => {
-          await cache.deleteAllUsers();
-        },
-      })
-      .add('raw better-sqlite3 upsert, 1,000 users', () => rawBatch(batchValues), {
-        beforeEach: () => {
-          raw.exec('DELETE FROM d_b_all_users');
-        },
-      })
-      .add(`getSpecificUsers, 3 filters over 10,000 users (${found} found)`, () =>
-        search.getSpecificUsers('4', '', '', '', '', '', '1', 'al'),
-      )
-      .add('raw better-sqlite3 select, same filters', () => rawSearch.all('1', 'al%', '4'));
-    await bench.run();
-    console.table(bench.table());
-
-    const [insert, rawInsert, select, rawSelect] = bench.tasks;
-    for (const [name, ours, theirs] of [
-      ['insertAllUsers / raw upsert', insert, rawInsert],
-      ['getSpecificUsers / raw select', select, rawSelect],
-    ] as const) {
-      // The median ratio is the figure: a commit's fsync now and then stretches a mean.
-      const [a, b] = [latencyOf(ours), latencyOf(theirs)];
-      const ratio = a.p50 / b.p50;
-      const verdict = ratio <= goal ? 'within' : 'OVER';
-      console.log(
-        `${name}: median ${a.p50.toFixed(3)} ms / ${b.p50.toFixed(3)} ms = ${ratio.toFixed(2)} (${verdict} the goal of ${goal}); ` +
-          `mean ${a.mean.toFixed(3)} ms / ${b.mean.toFixed(3)} ms = ${(a.mean / b.mean).toFixed(2)}`,
-      );
+    const pairs = [
+      {
+        name: 'insertAllUsers, 1,000 users / raw upsert',
+        goal: writeGoal,
+        ours: { name: 'insertAllUsers, 1,000 users', run: () => cache.insertAllUsers(batch), before: () => cache.deleteAllUsers() },
+        raw: { name: 'raw upsert, 1,000 users', run: () => rawBatch(batchValues), before: () => raw.exec('DELETE FROM d_b_all_users') },
+      },
+      {
+        name: 'getTimeLineFeed, 500 posts, 1,000 pictures, 1,000 tags / raw three selects',
+        goal: readGoal,
+        ours: { name: 'getTimeLineFeed, 500 posts', run: () => feed.getTimeLineFeed() },
+        raw: { name: 'raw three selects, grouped', run: rawFeed },
+      },
+      ...searches.map(({ size, found, ours, raw: rawRun }) => ({
+        name: `getSpecificUsers, 3 filters over ${size} users (${found} found) / raw select`,
+        goal: readGoal,
+        ours: { name: `getSpecificUsers, ${size} users`, run: ours },
+        raw: { name: `raw select, ${size} users`, run: rawRun },
+      })),
+    ];
+    for (const pair of pairs) {
+      const { medians, samples } = await interleaved([pair.ours, pair.raw], { ms: 3000 });
+      console.table([pair.ours, pair.raw].map(({ name }, i) => ({ form: name, 'median ms': medians[i].toFixed(3), samples })));
+      console.log(verdict(pair.name, medians[0], medians[1], pair.goal));
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -27,6 +27,7 @@ import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
 import type { DirectoryPageFilters } from '../src/networkcalls/api_helper_refreshes';
 import type { AnswerRecord, Refresh } from '../src/networkcalls/api_helper_road';
+import { interleaved, verdict } from './interleave';
 import { $DBAllUsersTable, $DBPostImagesTable, $DBPostTagsTable, $DBTimeLinePostsTable } from '../src/local_db/tables';
 
 const goal = 2;
@@ -101,12 +102,6 @@ function provide(request: string, exports: unknown): void {
   stub.loaded = true;
   stub.exports = exports;
   require.cache[filename] = stub;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** An upsert of the columns given, each bound in that order. */
@@ -190,27 +185,15 @@ export async function run(): Promise<void> {
     }
     check.close();
 
-    // The forms of one page take turns, so a machine that gets busier or quieter during the run
-    // shifts them alike; the median of each is its figure.
+    // The forms of one page take turns; the median of each is its figure.
     type Form = readonly [name: string, run: () => unknown];
     const compare = async (page: string, forms: { road: Form; rawRoad: Form; fromAnswer: Form; rawParse: Form }): Promise<void> => {
       const order = [forms.road, forms.rawRoad, forms.fromAnswer, forms.rawParse];
-      const samples = order.map(() => [] as number[]);
-      const until = performance.now() + 8000;
-      for (let round = 0; round < 3000 && (round < 100 || performance.now() < until); round += 1) {
-        for (let k = 0; k < order.length; k += 1) {
-          const i = (k + round) % order.length;
-          const start = performance.now();
-          await order[i][1]();
-          samples[i].push(performance.now() - start);
-        }
-      }
-      const medians = samples.map(median);
+      const { medians, samples } = await interleaved(order.map(([name, run]) => ({ name, run })), { ms: 8000, minRounds: 100 });
       const [road, rawRoad, fromAnswer, rawParse] = medians;
-      console.table(order.map(([name], i) => ({ [page]: name, 'median ms': medians[i].toFixed(3), samples: samples[i].length })));
-      const verdict = (ratio: number): string => `${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`;
-      console.log(`${page}: with the exchange, ours / raw = ${verdict(road / rawRoad)}`);
-      console.log(`${page}: from the received answer, ours / raw = ${verdict(fromAnswer / rawParse)}`);
+      console.table(order.map(([name], i) => ({ [page]: name, 'median ms': medians[i].toFixed(3), samples })));
+      console.log(verdict(`${page}: with the exchange, ours / raw`, road, rawRoad, goal));
+      console.log(verdict(`${page}: from the received answer, ours / raw`, fromAnswer, rawParse, goal));
       console.log(`${page}: the exchange on our side only, ours / raw = ${(road / rawParse).toFixed(2)} (for the record)`);
     };
     // The road from the received answer on: the same refresh, its call answered by the

@@ -1,4 +1,8 @@
-import type { MyDatabase } from './my_database';
+import Database from 'better-sqlite3';
+
+import { cacheDriver, LazyConnection } from './cache_connection';
+import { MyDatabase, type DirectoryFilters } from './my_database';
+import { betterSqliteClient } from './open_database.node';
 import { InvalidDataError } from './table_kit';
 import {
   DBAllUser,
@@ -15,6 +19,7 @@ import {
   DBJob,
   DBNotification,
   DBPostImage,
+  DBPostTag,
   DBTimeLinePost,
 } from './tables';
 import { countRows, testCacheFiles, type TestCache } from './test_files';
@@ -23,8 +28,6 @@ const files = testCacheFiles();
 afterAll(() => files.removeAll());
 
 describe('getSpecificUsers', () => {
-  // Arguments in call order: branch, city, company, country, year, industry, mentor, name prefix.
-  type Filters = [string, string, string, string, string, string, string, string];
   const users = [
     new DBAllUser({ userId: '1', firstName: 'Alice', branchId: '3', companyId: '5', isMentor: '1', currentCityName: 'Lahore' }),
     new DBAllUser({ userId: '2', firstName: 'ALAN', branchId: '9999', companyId: '5', isMentor: '0', countryId: '92' }),
@@ -40,33 +43,34 @@ describe('getSpecificUsers', () => {
     await cache.db.insertAllUsers(users);
   });
 
-  const none: Filters = ['', '', '', '', '', '', '', ''];
-  const only = (position: number, value: string): Filters => none.map((v, i) => (i === position ? value : v)) as Filters;
-
-  test.each<[string, Filters, string[]]>([
-    ['no filter', none, ['1', '2', '3', '4', '5', '6', '7']],
-    ['branch id', only(0, '3'), ['1', '3']],
-    ['branch id "9999" compared literally', only(0, '9999'), ['2']],
-    ['current city name, blanks counting', only(1, 'Lahore'), ['1']],
-    ['company id', only(2, '5'), ['1', '2', '7']],
-    ['country id', only(3, '92'), ['2', '6']],
-    ['graduation year', only(4, '2010'), ['3']],
-    ['graduation year "All" compared literally', only(4, 'All'), ['5']],
-    ['industry name, case counting', only(5, 'IT'), ['3']],
-    ['mentor flag', only(6, '1'), ['1', '4', '7']],
-    ['first-name prefix in any ASCII case', only(7, 'al'), ['1', '2', '3']],
-    ['first-name prefix, other letters exactly', only(7, 'ál'), []],
-    ['"%" in the prefix matched literally', only(7, 'a%'), ['5']],
-    ['"_" in the prefix matched literally', only(7, '_l'), ['6']],
-    ['company id and mentor flag', ['', '', '5', '', '', '', '1', ''], ['1', '7']],
-    ['three filters', ['3', '', '5', '', '', '', '', 'AL'], ['1']],
-    ['filters that no user holds together', ['4', '', '5', '', '', '', '', ''], []],
+  test.each<[string, DirectoryFilters, string[]]>([
+    ['no filter', {}, ['1', '2', '3', '4', '5', '6', '7']],
+    ['every filter ""', { branchId: '', currentCityName: '', companyId: '', countryId: '', graduationYear: '', industryName: '', isMentor: '', firstName: '' }, ['1', '2', '3', '4', '5', '6', '7']],
+    ['branch id', { branchId: '3' }, ['1', '3']],
+    ['branch id "9999" compared literally', { branchId: '9999' }, ['2']],
+    ['current city name, blanks counting', { currentCityName: 'Lahore' }, ['1']],
+    ['company id', { companyId: '5' }, ['1', '2', '7']],
+    ['country id', { countryId: '92' }, ['2', '6']],
+    ['graduation year', { graduationYear: '2010' }, ['3']],
+    ['graduation year "All" compared literally', { graduationYear: 'All' }, ['5']],
+    ['industry name, case counting', { industryName: 'IT' }, ['3']],
+    ['mentor flag', { isMentor: '1' }, ['1', '4', '7']],
+    ['first-name prefix in any ASCII case', { firstName: 'al' }, ['1', '2', '3']],
+    ['first-name prefix, other letters exactly', { firstName: 'ál' }, []],
+    ['"%" in the prefix matched literally', { firstName: 'a%' }, ['5']],
+    ['"_" in the prefix matched literally', { firstName: '_l' }, ['6']],
+    ['company id and mentor flag', { companyId: '5', isMentor: '1' }, ['1', '7']],
+    ['three filters', { branchId: '3', companyId: '5', firstName: 'AL' }, ['1']],
+    ['filters that no user holds together', { branchId: '4', companyId: '5' }, []],
   ])('%s', async (_, filters, ids) => {
-    expect((await cache.db.getSpecificUsers(...filters)).map((u) => u.userId)).toEqual(ids);
+    expect((await cache.db.getSpecificUsers(filters)).map((u) => u.userId)).toEqual(ids);
   });
 
-  test('returns whole rows', async () => {
-    expect(await cache.db.getSpecificUsers('', '', '', '', '', '', '', 'Bil')).toEqual([users[3]]);
+  test('returns whole rows, or only the fields asked for', async () => {
+    expect(await cache.db.getSpecificUsers({ firstName: 'Bil' })).toEqual([users[3]]);
+    expect(await cache.db.getSpecificUsers({ firstName: 'Bil' }, ['userId', 'firstName'])).toEqual([
+      new DBAllUser({ userId: '4', firstName: 'Bilal' }),
+    ]);
   });
 });
 
@@ -99,23 +103,23 @@ describe('member reads and deletes', () => {
     expect(ids(await (await filled()).getNetworkUsers())).toEqual(['1', '4']);
   });
 
-  // Arguments in call order: company, connected, mentor, year, country, city, industry, first name, branch.
-  test.each<[string, [string, string, string, string, string, string, string, string, string], number, string[]]>([
-    ['every argument empty empties the table', ['', '', '', '', '', '', '', '', ''], 4, []],
-    ['the first name compared whole keeps Alice', ['', '', '', '', '', '', '', 'Al', ''], 2, ['2', '4']],
-    ['company and connected flag together', ['5', 'Y', '', '', '', '', '', '', ''], 1, ['2', '3', '4']],
-    ['branch id alone', ['', '', '', '', '', '', '', '', '2'], 1, ['1', '2', '3']],
+  test.each<[string, Parameters<MyDatabase['deleteSpecificUser']>[0], number, string[]]>([
+    ['no filter empties the table', {}, 4, []],
+    ['every filter "" empties the table', { companyId: '', isConnected: '', firstName: '' }, 4, []],
+    ['the first name compared whole keeps Alice', { firstName: 'Al' }, 2, ['2', '4']],
+    ['company and connected flag together', { companyId: '5', isConnected: 'Y' }, 1, ['2', '3', '4']],
+    ['branch id alone', { branchId: '2' }, 1, ['1', '2', '3']],
   ])('deleteSpecificUser: %s', async (_, filters, deleted, kept) => {
     const db = await filled();
-    expect(await db.deleteSpecificUser(...filters)).toBe(deleted);
-    expect(ids(await db.getSpecificUsers('', '', '', '', '', '', '', ''))).toEqual(kept);
+    expect(await db.deleteSpecificUser(filters)).toBe(deleted);
+    expect(ids(await db.getSpecificUsers())).toEqual(kept);
   });
 });
 
 describe('edits', () => {
   type Edit = (db: MyDatabase, key: string, value: string | null) => Promise<number>;
   type Read = (db: MyDatabase) => Promise<readonly object[]>;
-  const allUsers: Read = (db) => db.getSpecificUsers('', '', '', '', '', '', '', '');
+  const allUsers: Read = (db) => db.getSpecificUsers();
   const events: Read = (db) => db.getEvents();
   const posts: Read = (db) => db.getTimeLinePosts();
 
@@ -349,5 +353,48 @@ describe('clears', () => {
     expect(await db[clear]()).toBe(2);
     expect(countRows(raw, table)).toBe(0);
     expect(countRows(raw, neighbour)).toBe(1);
+  });
+});
+
+describe('getTimeLineFeed', () => {
+  /** A database over a new file whose client counts the reads it runs. */
+  function counted(): { db: MyDatabase; reads: () => number } {
+    let reads = 0;
+    const path = files.newPath();
+    const connection = new LazyConnection(async () => {
+      const client = betterSqliteClient(new Database(path));
+      return cacheDriver({ ...client, all: (statement, params) => ((reads += 1), client.all(statement, params)) });
+    });
+    return { db: new MyDatabase(connection), reads: () => reads };
+  }
+
+  test('each post in the cache\'s order with its pictures and tags in theirs, in three reads whatever the number of posts', async () => {
+    const { db, reads } = counted();
+    const postIds = ['30', '10', '20'];
+    await db.into(db.dBTimeLinePosts).insertAll(postIds.map((id) => new DBTimeLinePost({ id })));
+    await db.into(db.dBPostImages).insertAll([
+      new DBPostImage({ id: 'm2', postId: '10' }),
+      new DBPostImage({ id: 'm1', postId: '10' }),
+      new DBPostImage({ id: 'm3', postId: '30' }),
+      // A picture of a post no longer cached (deleteSinglePost keeps its pictures).
+      new DBPostImage({ id: 'm4', postId: '99' }),
+    ]);
+    await db.into(db.dBPostTags).insertAll([new DBPostTag({ id: 't1', postId: '20' }), new DBPostTag({ id: 't2', postId: '20' })]);
+    const before = reads();
+    const feed = await db.getTimeLineFeed();
+    expect(reads() - before).toBe(3);
+    expect(feed.map(({ post, images, tags }) => [post.id, images.map((m) => m.id), tags.map((t) => t.id)])).toEqual([
+      ['30', ['m3'], []],
+      ['10', ['m2', 'm1'], []],
+      ['20', [], ['t1', 't2']],
+    ]);
+    await db.into(db.dBTimeLinePosts).insertAll(Array.from({ length: 50 }, (_, i) => new DBTimeLinePost({ id: `p${i}` })));
+    const again = reads();
+    expect(await db.getTimeLineFeed()).toHaveLength(53);
+    expect(reads() - again).toBe(3);
+  });
+
+  test('an empty cache gives an empty feed', async () => {
+    expect(await counted().db.getTimeLineFeed()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@
 import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
 
-import { changesOf, type CacheDb, type CacheDriver, type PreparedWrite } from './cache_connection';
+import { changesOf, StatementCache, type CacheDb, type CacheDriver, type PreparedWrite } from './cache_connection';
 import { InvalidDataError, type AnyRowClass, type CacheColumn, type CacheTable, type SqlValue } from './table_kit';
 
 /** A single select that found no row or more than one. */
@@ -62,12 +62,20 @@ export class CacheStatements {
   readonly #writes: PreparedWrites;
   /** The tables a statement ran a write on since `takeWritten` last emptied it. */
   readonly #written: Set<string>;
+  readonly #reads: StatementCache<PreparedRead>;
 
-  constructor(driver: CacheDriver, inTransaction = false, writes = new PreparedWrites(64), written = new Set<string>()) {
+  constructor(
+    driver: CacheDriver,
+    inTransaction = false,
+    writes = new PreparedWrites(64),
+    written = new Set<string>(),
+    reads = new StatementCache<PreparedRead>(64, () => undefined),
+  ) {
     this.#driver = driver;
     this.#inTransaction = inTransaction;
     this.#writes = writes;
     this.#written = written;
+    this.#reads = reads;
   }
 
   get #db(): CacheDb {
@@ -125,7 +133,15 @@ export class CacheStatements {
     const written = new Set<string>();
     return this.#db
       .transaction((tx) =>
-        work(new CacheStatements({ db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement) }, true, this.#writes, written)),
+        work(
+          new CacheStatements(
+            { db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement) },
+            true,
+            this.#writes,
+            written,
+            this.#reads,
+          ),
+        ),
       )
       .then((result) => {
         for (const name of written) this.#written.add(name);
@@ -201,10 +217,50 @@ export class CacheStatements {
     return changes;
   }
 
-  async select<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL, orderBy?: SQL): Promise<Row<C>[]> {
-    const query = this.#db.select({ ...table.selection }).from(erased(table)).where(where);
-    const rows = await (orderBy === undefined ? query.all() : query.orderBy(orderBy).all());
-    return rows.map((data) => table.map(data));
+  /**
+   * The rows `where` selects, in `orderBy` order or the table's own. With `fields`, only those
+   * columns are read and the row's other fields are null: a list that shows a few columns of a
+   * wide table reads no more than it shows.
+   */
+  async select<C extends AnyRowClass>(
+    table: CacheTable<C>,
+    where?: SQL,
+    orderBy?: SQL,
+    fields?: readonly RowField<C>[],
+  ): Promise<Row<C>[]> {
+    const read = this.#readOf(table, { where, orderBy }, fields);
+    return rowsOf(table, read, await read.query.values());
+  }
+
+  /**
+   * `select` for a read that recurs with other values: `shape` names what `build` makes (which
+   * filters, which order), whose values are placeholders that `values` fills. Drizzle builds
+   * and prepares the statement once per shape; building a select of many columns costs more
+   * than running it on a small table.
+   */
+  async selectPrepared<C extends AnyRowClass>(
+    shape: string,
+    table: CacheTable<C>,
+    build: () => { readonly where?: SQL; readonly orderBy?: SQL },
+    values: Readonly<Record<string, unknown>> = {},
+    fields?: readonly RowField<C>[],
+  ): Promise<Row<C>[]> {
+    const key = `${table.aliasedName} ${fields?.join(',') ?? '*'} ${shape}`;
+    const read = this.#reads.get(key, () => this.#readOf(table, build(), fields));
+    return rowsOf(table, read, await read.query.values(values));
+  }
+
+  #readOf<C extends AnyRowClass>(
+    table: CacheTable<C>,
+    { where, orderBy }: { readonly where?: SQL; readonly orderBy?: SQL },
+    fields?: readonly RowField<C>[],
+  ): PreparedRead {
+    const selected = selectedColumns(table, fields);
+    const selection = Object.fromEntries(selected.map((c) => [c.sqlName, table.selection[c.sqlName]]));
+    const query = this.#db.select(selection).from(erased(table)).where(where);
+    const ordered = orderBy === undefined ? query : query.orderBy(orderBy);
+    const at = new Map(selected.map((c, i) => [c.field, i]));
+    return { query: ordered.prepare(), positions: table.$columns.map((c) => at.get(c.field) ?? -1) };
   }
 
   async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
@@ -228,6 +284,25 @@ export class CacheStatements {
     this.#written.add(table.actualTableName);
     return changes;
   }
+}
+
+/** The name of a field of the rows of `C`. */
+export type RowField<C extends AnyRowClass> = Extract<keyof InstanceType<C>, string>;
+
+function selectedColumns<C extends AnyRowClass>(table: CacheTable<C>, fields?: readonly RowField<C>[]): readonly CacheColumn[] {
+  if (fields === undefined) return table.$columns;
+  const wanted = new Set<string>(fields);
+  return table.$columns.filter((c) => wanted.has(c.field));
+}
+
+/** A select Drizzle prepared, and where each column of its table stands in its result rows. */
+interface PreparedRead {
+  readonly query: { values(placeholders?: Record<string, unknown>): Promise<unknown[][]> };
+  readonly positions: readonly number[];
+}
+
+function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, stored: readonly unknown[][]): Row<C>[] {
+  return stored.map((values) => table.fromStored(values, read.positions));
 }
 
 function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {

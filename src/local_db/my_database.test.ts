@@ -32,6 +32,20 @@ describe('opening', () => {
     expect(userVersion(raw)).toBe(30);
   });
 
+  test('the read indexes are made at opening where missing, outside the schema version, and used', async () => {
+    const path = fileAt(30);
+    const { db, raw } = files.open(path);
+    await db.getAllBranches();
+    const indexes = raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'd_b_%' ORDER BY name").pluck().all();
+    expect(indexes).toEqual(['d_b_all_users_branch_id', 'd_b_post_images_post_id', 'd_b_post_tags_post_id']);
+    expect(userVersion(raw)).toBe(30);
+    expect(raw.prepare('SELECT degree_name FROM d_b_degrees').pluck().all()).toEqual(['BSc']);
+    const plan = raw.prepare("EXPLAIN QUERY PLAN SELECT * FROM d_b_post_images WHERE post_id IN (SELECT id FROM d_b_time_line_posts)").all();
+    expect(JSON.stringify(plan)).toContain('d_b_post_images_post_id');
+    // A second opening finds them and makes nothing.
+    await files.open(path).db.getAllBranches();
+  });
+
   // A file at version `stored` with every table, d_b_degrees made by `create` and holding one row.
   function fileAt(stored: number, create = $DBDegreesTable.createStatement): string {
     const path = files.newPath();
@@ -144,7 +158,7 @@ describe('batches', () => {
       new InvalidDataError(rows[29], [{ field: 'firstName', message: 'Must at most be 500 characters long.' }]),
     );
     await expect(db.insertAllUsers(rows)).rejects.toThrow(/^Sorry, DBAllUser\(userId: 29, .*\n• firstName: Must at most be 500 characters long\.\n$/s);
-    expect((await db.getSpecificUsers('', '', '', '', '', '', '', '')).map((u) => u.userId)).toEqual(['100']);
+    expect((await db.getSpecificUsers()).map((u) => u.userId)).toEqual(['100']);
   });
 
   test('after a clear, a refused batch leaves the table empty', async () => {

@@ -4,12 +4,12 @@
  * their callers wait or not, so a write nobody awaited lands before a later read. The app's
  * instance is `database` of `local_db`; a test makes its own over a file of its choosing.
  */
-import { and, asc, desc, eq, sql, type SQL } from 'drizzle-orm';
-import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { and, asc, desc, eq, inArray, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import { logger } from '../utils/logger';
 import type { CacheDriver, LazyConnection } from './cache_connection';
-import { CacheStatements } from './cache_statements';
+import { CacheStatements, type RowField } from './cache_statements';
 import type { AnyRowClass, CacheTable, CacheTableClass, RowInit } from './table_kit';
 import {
   $DBAboutsTable,
@@ -128,6 +128,9 @@ export abstract class _$MyDatabase {
    */
   protected abstract migrate(driver: CacheDriver): Promise<ReadonlySet<string>>;
 
+  /** Creates the indexes the reads need, where missing; runs after `migrate`. */
+  protected abstract createIndexes(driver: CacheDriver): Promise<void>;
+
   /**
    * Calls `listener` after each write that committed (a single write, a batch, a transaction, a
    * clear, a migration that built tables) with the names of the tables it changed; never for a
@@ -220,6 +223,7 @@ export abstract class _$MyDatabase {
   #open(): Promise<CacheStatements> {
     this.#ready ??= this.#connection.open().then(async (driver) => {
       const built = await this.migrate(driver);
+      await this.createIndexes(driver);
       this.#announce(built);
       return new CacheStatements(driver);
     });
@@ -310,15 +314,72 @@ const eventFilter = (eventId: string): SQL => eq(DBEvents.id, eventId);
 const memberFilter = (userId: string): SQL => eq(DBAllUsers.userId, userId);
 const interestOwnerFilter = (userId: number): SQL => eq(DBInterests.userId, userId);
 
-/** Equality on each column whose text is not "", joined by AND in the given order. */
-function setFilters(filters: readonly (readonly [SQLiteColumn, string])[]): SQL | undefined {
-  return and(...filters.filter(([, value]) => value !== '').map(([column, value]) => eq(column, value)));
+/** Equality on each column whose text is given and not "", joined by AND in the given order. */
+function setFilters(filters: readonly (readonly [SQLiteColumn, string | undefined])[]): SQL | undefined {
+  return and(
+    ...filters.flatMap(([column, value]) => (value === undefined || value === '' ? [] : [eq(column, value)])),
+  );
 }
 
-/** First names that begin with `prefix`, ASCII letters in any case; "%" and "_" match themselves. */
-function firstNamePrefix(prefix: string): SQL {
-  const pattern = `${prefix.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  return sql`${DBAllUsers.firstName} LIKE ${pattern} ESCAPE '\\'`;
+/**
+ * The directory's filters, each left out when absent or "": branch id, current city name,
+ * company id, country id, graduation year, industry name, mentor flag, and the first name
+ * (a prefix when searching, the whole name when deleting).
+ */
+const directoryFilterNames = [
+  'companyId',
+  'isMentor',
+  'firstName',
+  'graduationYear',
+  'branchId',
+  'industryName',
+  'currentCityName',
+  'countryId',
+] as const satisfies readonly (keyof DirectoryFilters)[];
+
+export interface DirectoryFilters {
+  readonly branchId?: string;
+  readonly currentCityName?: string;
+  readonly companyId?: string;
+  readonly countryId?: string;
+  readonly graduationYear?: string;
+  readonly industryName?: string;
+  readonly isMentor?: string;
+  readonly firstName?: string;
+}
+
+/** Each index of the cache: its name, its table and its columns. */
+const cacheIndexes: readonly (readonly [string, SQLiteTable, readonly SQLiteColumn[]])[] = [
+  ['d_b_post_images_post_id', DBPostImages, [DBPostImages.postId]],
+  ['d_b_post_tags_post_id', DBPostTags, [DBPostTags.postId]],
+  ['d_b_all_users_branch_id', DBAllUsers, [DBAllUsers.branchId]],
+];
+
+/** One post of the feed with its pictures and tags, each list in the order the cache holds it. */
+export interface FeedPost {
+  readonly post: DBTimeLinePost;
+  readonly images: readonly DBPostImage[];
+  readonly tags: readonly DBPostTag[];
+}
+
+/** The rows of `rows` by the post they belong to, each group in list order. */
+function byPost<R extends { readonly postId: string | null }>(rows: readonly R[]): Map<string, R[]> {
+  const groups = new Map<string, R[]>();
+  for (const row of rows) {
+    if (row.postId === null) continue;
+    const group = groups.get(row.postId);
+    if (group === undefined) groups.set(row.postId, [row]);
+    else group.push(row);
+  }
+  return groups;
+}
+
+/**
+ * The LIKE pattern of first names that begin with `prefix`, ASCII letters in any case; "%" and
+ * "_" match themselves (escaped with a backslash).
+ */
+function prefixPattern(prefix: string): string {
+  return `${prefix.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 /** The writes straight into one table: single rows, and batches written as one transaction. */
@@ -354,6 +415,20 @@ export class MyDatabase extends _$MyDatabase {
   }
 
   /**
+   * The indexes of the reads that would otherwise scan a whole table: a post's pictures and
+   * tags, and the directory's branch filter (the benchmark's feed read and directory search
+   * take about two thirds and half the time with them). Made at every
+   * opening where missing and outside the schema version: a file of version 30 stays a file of
+   * version 30, and an older build reads it as before.
+   */
+  protected override async createIndexes({ db }: CacheDriver): Promise<void> {
+    for (const [name, table, columns] of cacheIndexes) {
+      const names = sql.join(columns.map((column) => sql.identifier(column.name)), sql`, `);
+      await db.run(sql`CREATE INDEX IF NOT EXISTS ${sql.identifier(name)} ON ${table} (${names})`);
+    }
+  }
+
+  /**
    * Writes rows straight into `table` (a getter's table object), in the queue like every
    * operation: `insert` adds one row, `insertOnConflictUpdate` upserts it over its non-null
    * fields; both complete with the row id SQLite reports as last inserted. The `insertAll` forms
@@ -374,6 +449,25 @@ export class MyDatabase extends _$MyDatabase {
 
   getTimeLinePosts(): Promise<DBTimeLinePost[]> {
     return this.schedule((s) => s.select(this.dBTimeLinePosts));
+  }
+
+  /**
+   * The cached feed: every post in the cache's order, each with its pictures and tags. Three
+   * statements whatever the number of posts, read together in one place of the queue, so no
+   * write lands between them.
+   */
+  getTimeLineFeed(): Promise<FeedPost[]> {
+    const postIds = sql`(select ${DBTimeLinePosts.id} from ${DBTimeLinePosts})`;
+    return this.schedule(async (s) => {
+      const posts = await s.selectPrepared('feed', this.dBTimeLinePosts, () => ({}));
+      const images = byPost(await s.selectPrepared('feed', this.dBPostImages, () => ({ where: inArray(DBPostImages.postId, postIds) })));
+      const tags = byPost(await s.selectPrepared('feed', this.dBPostTags, () => ({ where: inArray(DBPostTags.postId, postIds) })));
+      return posts.map((post) => ({
+        post,
+        images: (post.id === null ? undefined : images.get(post.id)) ?? [],
+        tags: (post.id === null ? undefined : tags.get(post.id)) ?? [],
+      }));
+    });
   }
 
   getPostImages(postId: string): Promise<DBPostImage[]> {
@@ -521,59 +615,40 @@ export class MyDatabase extends _$MyDatabase {
   // Cached members.
 
   /**
-   * The cached users that hold every filter whose text is not "": equality on each, and a
-   * first-name prefix match. Arguments in this order: branch id, current city name, company id,
-   * country id, graduation year, industry name, mentor flag, first-name prefix.
+   * The cached users that hold every filter whose text is given and not "": equality on each,
+   * and a first-name prefix match. With `fields`, only those fields are read (the others null).
    */
-  getSpecificUsers(
-    branchId: string,
-    currentCityName: string,
-    companyId: string,
-    countryId: string,
-    graduationYear: string,
-    industryName: string,
-    isMentor: string,
-    firstName: string,
-  ): Promise<DBAllUser[]> {
-    const where = and(
-      setFilters([
-        [DBAllUsers.companyId, companyId],
-        [DBAllUsers.isMentor, isMentor],
-      ]),
-      firstName === '' ? undefined : firstNamePrefix(firstName),
-      setFilters([
-        [DBAllUsers.graduationYear, graduationYear],
-        [DBAllUsers.branchId, branchId],
-        [DBAllUsers.industryName, industryName],
-        [DBAllUsers.currentCityName, currentCityName],
-        [DBAllUsers.countryId, countryId],
-      ]),
-    );
-    return this.schedule((s) => s.select(this.dBAllUsers, where));
+  getSpecificUsers(filters: DirectoryFilters = {}, fields?: readonly RowField<typeof DBAllUser>[]): Promise<DBAllUser[]> {
+    // The filters given are the shape of the statement, their texts its values.
+    const given = directoryFilterNames.filter((name) => filters[name] !== undefined && filters[name] !== '');
+    const values = Object.fromEntries(given.map((name) => [name, name === 'firstName' ? prefixPattern(filters[name] ?? '') : filters[name]]));
+    const build = () => {
+      const has = new Set(given);
+      const equal = (names: readonly (keyof DirectoryFilters)[]) =>
+        names.filter((name) => has.has(name)).map((name) => eq(DBAllUsers[name], sql.placeholder(name)));
+      return {
+        where: and(
+          ...equal(['companyId', 'isMentor']),
+          has.has('firstName') ? sql`${DBAllUsers.firstName} LIKE ${sql.placeholder('firstName')} ESCAPE '\\'` : undefined,
+          ...equal(['graduationYear', 'branchId', 'industryName', 'currentCityName', 'countryId']),
+        ),
+      };
+    };
+    return this.schedule((s) => s.selectPrepared(`directory ${given.join(',')}`, this.dBAllUsers, build, values, fields));
   }
 
-  /** The cached users equal to every filter whose text is not "", the first name compared whole. */
-  deleteSpecificUser(
-    companyId: string,
-    isConnected: string,
-    isMentor: string,
-    graduationYear: string,
-    countryId: string,
-    currentCityName: string,
-    industryName: string,
-    firstName: string,
-    branchId: string,
-  ): Promise<number> {
+  /** The cached users equal to every filter whose text is given and not "", the first name compared whole. */
+  deleteSpecificUser(filters: DirectoryFilters & { isConnected?: string }): Promise<number> {
     const where = setFilters([
-      [DBAllUsers.companyId, companyId],
-      [DBAllUsers.isConnected, isConnected],
-      [DBAllUsers.isMentor, isMentor],
-      [DBAllUsers.graduationYear, graduationYear],
-      [DBAllUsers.countryId, countryId],
-      [DBAllUsers.currentCityName, currentCityName],
-      [DBAllUsers.industryName, industryName],
-      [DBAllUsers.firstName, firstName],
-      [DBAllUsers.branchId, branchId],
+      [DBAllUsers.companyId, filters.companyId],
+      [DBAllUsers.isConnected, filters.isConnected],
+      [DBAllUsers.isMentor, filters.isMentor],
+      [DBAllUsers.graduationYear, filters.graduationYear],
+      [DBAllUsers.countryId, filters.countryId],
+      [DBAllUsers.currentCityName, filters.currentCityName],
+      [DBAllUsers.industryName, filters.industryName],
+      [DBAllUsers.firstName, filters.firstName],
+      [DBAllUsers.branchId, filters.branchId],
     ]);
     return this.scheduleWrite('deleteSpecificUser', (s) => s.delete(this.dBAllUsers, where));
   }

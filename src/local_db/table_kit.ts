@@ -106,6 +106,7 @@ export interface RowClass<T extends SQLiteTable> {
   readonly columns: readonly CacheColumn[];
   /** Reads one result row keyed by SQL column names, each put after `prefix`. */
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): RowRecord<T>;
+  fromStored(stored: readonly unknown[], positions: readonly number[]): RowRecord<T>;
 }
 
 export interface JsonRowClass<T extends SQLiteTable> extends RowClass<T> {
@@ -130,6 +131,7 @@ export interface AnyRowClass {
   readonly declaration: SQLiteTable;
   readonly columns: readonly CacheColumn[];
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): AnyRow;
+  fromStored(stored: readonly unknown[], positions: readonly number[]): AnyRow;
   /** Present on the twenty row records that server answers carry. */
   fromJson?(json: unknown): AnyRow;
 }
@@ -154,6 +156,8 @@ export interface CacheTable<C extends AnyRowClass> {
   validateIntegrity(row: InstanceType<C>): readonly IntegrityFault[];
   /** The row's Drizzle column map once the integrity check passed; else the invalid-data error. */
   verifiedValues(row: InstanceType<C>): SQLiteInsertValue<Declaration<C>>;
+  /** `fromStored` of the row class. */
+  readonly fromStored: (stored: readonly unknown[], positions: readonly number[]) => InstanceType<C>;
   /** `fromData` with the prefix `tablePrefix + "."`, or none. */
   readonly map: (data: Readonly<Record<string, unknown>>, tablePrefix?: string) => InstanceType<C>;
   createAlias(alias: string): CacheTable<C>;
@@ -354,6 +358,21 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
       return typeof self === 'function' && (self === Row || self.prototype instanceof Row) ? (self as typeof Row) : Row;
     }
 
+    /**
+     * A row from the values of one result row as the driver gives them, `positions[i]` being the
+     * place of column i in `stored` (-1: not selected, so null). The reads of the cache come
+     * this way, without a map of names per row first.
+     */
+    static fromStored(this: unknown, stored: readonly unknown[], positions: readonly number[]): Row {
+      const values: SqlValue[] = [];
+      for (let i = 0; i < columns.length; i += 1) {
+        const at = positions[i];
+        values.push(readStored(rowName, columns[i], at < 0 ? null : stored[at]));
+      }
+      handed = values;
+      return new (Row.#classOf(this))(handOver);
+    }
+
     // Every select reads each of its rows through this, so it is a plain loop.
     static fromData(this: unknown, data: Readonly<Record<string, unknown>>, prefix = ''): Row {
       const values: SqlValue[] = [];
@@ -488,6 +507,9 @@ export function cacheTable<C extends AnyRowClass>(declarationName: string, row: 
       // The row class of this table writes the declaration's fields only.
       return record.toValues() as SQLiteInsertValue<Declaration<C>>;
     }
+
+    readonly fromStored = (stored: readonly unknown[], positions: readonly number[]): InstanceType<C> =>
+      row.fromStored(stored, positions) as InstanceType<C>;
 
     readonly map = (data: Readonly<Record<string, unknown>>, tablePrefix?: string): InstanceType<C> =>
       fromData(data, typeof tablePrefix === 'string' ? `${tablePrefix}.` : '');

@@ -256,7 +256,19 @@ const getFirstPageUsers = refresh({
   read: (answer: JsonMap) => new AllUsersEntity().fromJson(answer),
   rows: (record) => payload(record.result, 'result'),
   store: (db, rows, [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear]) => {
-    if (page === 0) void db.deleteSpecificUser(companyId, connected, isMentor, graduationYear, country, city, industry, name, branch);
+    if (page === 0) {
+      void db.deleteSpecificUser({
+        companyId,
+        isConnected: connected,
+        isMentor,
+        graduationYear,
+        countryId: country,
+        currentCityName: city,
+        industryName: industry,
+        firstName: name,
+        branchId: branch,
+      });
+    }
     void db.insertAllUsers(rows);
   },
   doneLine: 'Added -----',

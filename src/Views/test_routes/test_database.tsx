@@ -78,7 +78,7 @@ export function TestDatabase() {
 
   const readMembers = async (): Promise<void> => {
     try {
-      const rows = await database.getSpecificUsers('', '', '', '', '', '', '', '');
+      const rows = await database.getSpecificUsers();
       const whole = rows.every((row, i) => row.equals(member(Number(row.userId))) && row.userId === String(i + 1));
       setOutcome(`Members read: ${rows.length}${whole ? ', every column as written' : ', not as written'}`);
     } catch (error) {
