@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { database } from '../../local_db/local_db';
-import { DBDegree } from '../../local_db/tables';
+import { CacheProbe } from '../../controllers/cache_probe';
 import { Text } from '../../Widgets/app_text';
 
 // The whole chain of causes: a failed transaction reports its rollback, not what went wrong first.
@@ -24,7 +23,7 @@ export function TestDatabase() {
 
   useEffect(() => {
     let shown = true;
-    database.getAllDegrees().then(
+    CacheProbe.degreeNames().then(
       () => shown && setReady(true),
       (error: unknown) => shown && setOutcome(failure(error)),
     );
@@ -35,8 +34,7 @@ export function TestDatabase() {
 
   const writeRow = async (): Promise<void> => {
     try {
-      const number = (await database.getAllDegrees()).length + 1;
-      await database.insertAllDegrees([new DBDegree({ degreeId: `test-${number}`, degreeName: `Degree ${number}` })]);
+      const number = await CacheProbe.writeDegree();
       setOutcome(`Row ${number} written`);
     } catch (error) {
       setOutcome(failure(error));
@@ -45,9 +43,9 @@ export function TestDatabase() {
 
   const readRows = async (): Promise<void> => {
     try {
-      const rows = await database.getAllDegrees();
-      setNames(rows.map((row) => row.degreeName ?? ''));
-      setOutcome(`Rows read: ${rows.length}`);
+      const read = await CacheProbe.degreeNames();
+      setNames(read);
+      setOutcome(`Rows read: ${read.length}`);
     } catch (error) {
       setOutcome(failure(error));
     }
