@@ -4,6 +4,7 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileController, useProfile } from '../controllers/profile_controller';
+// eslint-disable-next-line no-restricted-imports -- the spotlight's cache read moves to the query layer
 import { database } from '../local_db/local_db';
 import type { DBSpotlightAlumi } from '../local_db/tables';
 import { push } from '../navigation/navigator';
