@@ -1,6 +1,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens, widgets and dialogs reach stored and remote data only through the layers beneath them:
+// controllers and stores (src/controllers), the server calls and the fetch-and-cache layer
+// (src/networkcalls). `setUp` marks what the tests of those folders may import to arrange state.
+const uiFolders = ['src/Views', 'src/Widgets', 'src/intro_screens', 'src/helper_classes'];
+const cacheMessage =
+  'Screens do not open the cache: read cached rows through the query layer or ApiHelper (src/networkcalls); row types may come from src/local_db/tables.';
+const layerRules = [
+  {
+    group: ['expo-sqlite', 'expo-sqlite/**', 'drizzle-orm', 'drizzle-orm/**'],
+    message: `The SQLite driver and Drizzle stay inside src/local_db. ${cacheMessage}`,
+  },
+  { group: ['**/local_db/local_db', '**/local_db/my_database'], message: cacheMessage, setUp: true },
+  {
+    group: ['**/utils/preferences', '**/platform/preferences', '**/platform/preferences/**', '@react-native-async-storage/**'],
+    message:
+      'Screens do not read or write preferences: select the signed-in member from the profile store (useProfile in src/controllers/profile_controller.ts) or call a controller in src/controllers.',
+    setUp: true,
+  },
+  {
+    group: ['**/platform/secure_store', '**/platform/secure_store/**', 'expo-secure-store'],
+    message: 'Passwords are kept by the sign-in state (src/controllers/sign_in_state.ts): call a controller in src/controllers instead.',
+  },
+  {
+    group: ['**/networkcalls/http_client'],
+    message: 'Screens do not send requests themselves: call ApiCalls or ApiHelper (src/networkcalls), which carry the time limits and the answer check.',
+    setUp: true,
+  },
+];
+const fetchMessage = 'Screens do not call fetch: call ApiCalls or ApiHelper (src/networkcalls), which carry the time limits and the answer check.';
+const restrictedImports = (rules) => ['error', { patterns: rules.map(({ group, message }) => ({ group, message })) }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,5 +59,21 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: uiFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': restrictedImports(layerRules),
+      'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global', 'self'].map((object) => ({ object, property: 'fetch', message: fetchMessage })),
+      ],
+    },
+  },
+  {
+    // Tests arrange what a screen finds: stored preferences, cached rows, the HTTP client of Node.
+    files: uiFolders.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
+    rules: { 'no-restricted-imports': restrictedImports(layerRules.filter((rule) => rule.setUp !== true)) },
   },
 ]);

@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SignInKeys } from '../controllers/sign_in_state';
+import { ProfileController, useProfile } from '../controllers/profile_controller';
+// eslint-disable-next-line no-restricted-imports -- the spotlight's cache read moves to the query layer
 import { database } from '../local_db/local_db';
 import type { DBSpotlightAlumi } from '../local_db/tables';
 import { push } from '../navigation/navigator';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { argb } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
-import { logger } from '../utils/logger';
-import { Preferences } from '../utils/preferences';
 import { h, r, sp, w } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import {
@@ -107,20 +106,13 @@ const SpotlightCard = memo(function SpotlightCard({ row }: { row: DBSpotlightAlu
   );
 });
 
+/**
+ * The signed-in member's first name. The profile is loaded again at each opening: a sign-up may
+ * enter the shell without reloading it, and the greeting names whoever signed in last.
+ */
 function useFirstName(): string {
-  const [firstName, setFirstName] = useState('');
-  useEffect(() => {
-    let shown = true;
-    Preferences.instance()
-      .then((prefs) => {
-        if (shown) setFirstName(prefs.getString(SignInKeys.firstName) ?? '');
-      })
-      .catch((error: unknown) => logger.error('The first name could not be read', error));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return firstName;
+  useEffect(() => void ProfileController.find().getInfo(), []);
+  return useProfile((s) => s.firstName) ?? '';
 }
 
 /** The "Home" page of the dashboard shell: greeting, the six section tiles and the spotlight strip. */

@@ -3,10 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ok, raw, type Backend } from '../../devserver/backend/backend';
 import { startTestBackend, type TestBackend } from '../../devserver/backend/testing';
 import { navigationRef } from '../navigation/navigator';
+import { deleteUserLimits } from '../networkcalls/api_calls';
 import { HttpOverrides } from '../networkcalls/http_client';
 import { NodeHttp } from '../test/node_http';
 import { Preferences } from '../utils/preferences';
-import { deleteUserLimits } from './delete_user';
 import { DrawerScr } from './drawer';
 
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101' } }));

@@ -4,6 +4,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { delUser } from '../controllers/delete_user';
 import { ProfileController, useProfile } from '../controllers/profile_controller';
 import { logout } from '../controllers/sign_in_state';
 import { push, replaceAll } from '../navigation/navigator';
@@ -15,7 +16,6 @@ import { h, r, sp, w } from '../utils/scaler';
 import { OwnAvatar } from './app_bar';
 import { Text } from './app_text';
 import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
-import { delUser } from './delete_user';
 import { openNetworking } from './open_networking';
 import { ScrimDialog } from './scrim_dialog';
 import { shellAssets, type ShellAsset } from './shell_assets';

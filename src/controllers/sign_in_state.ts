@@ -229,6 +229,29 @@ export function storeSessionData(
   })();
 }
 
+// What a deleted member leaves on the device, being not theirs: that it has signed in before, the
+// brand, the map radius and the sync times of the shared reference lists.
+const keptAfterDeletion = new Set<string>([
+  SignInKeys.isFirst,
+  SignInKeys.branchName,
+  SignInKeys.radius,
+  SignInKeys.lastSyncCompanies,
+  SignInKeys.lastSyncDesignations,
+]);
+const secretKeys = new Set<string>([SignInKeys.password, SignInKeys.rPass]);
+
+/**
+ * Forgets a deleted member on this device: every other sign-in preference and both stored
+ * passwords, the remembered login included. A removal that fails is logged; it never fails.
+ */
+export async function forgetMember(): Promise<void> {
+  const prefs = await Preferences.instance();
+  const removals = Object.values(SignInKeys)
+    .filter((key) => !keptAfterDeletion.has(key))
+    .map((key) => (secretKeys.has(key) ? secureStore.remove(key) : prefs.remove(key)));
+  await Promise.all(removals.map((removal) => removal.catch((error: unknown) => logger.error('Removing a sign-in key failed', error))));
+}
+
 export interface LogoutOptions {
   /**
    * The member whose device is signed off: the signed-in member unless given. The start names

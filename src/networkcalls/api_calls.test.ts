@@ -8,12 +8,13 @@ import { ErrorEntity } from '../models/error_entity';
 import { isPlainRecordClass, type AnyPlainRecordClass } from '../models/plain_record';
 import {
   ApiCalls,
+  deleteUserLimits,
   directoryQuery,
   mentionPickerQuery,
   nearbyAlumniQuery,
   type DeviceRecord,
 } from './api_calls';
-import { NetworkCalls, type ServerAnswer } from './api_config';
+import { NetworkCalls, postTimeOutText, type ServerAnswer } from './api_config';
 import { AboutEntity } from './response_models/about_entity';
 import { AddEducationEntity } from './response_models/add_education_entity';
 import { AddInterestEntity } from './response_models/add_interest_entity';
@@ -487,8 +488,9 @@ function expectEveryKeyCarried(written: unknown, answer: unknown, at: string): v
 
 describe('every call of the catalogue, against the seeded stand-in', () => {
   test('covers the 54 server calls', () => {
+    // The account deletion, a URL-encoded post outside the catalogue, has tests of its own below.
     const methods = Object.getOwnPropertyNames(ApiCalls).filter(
-      (name) => typeof Reflect.get(ApiCalls, name) === 'function' && !['generateNonce', 'sha256ofString'].includes(name),
+      (name) => typeof Reflect.get(ApiCalls, name) === 'function' && !['generateNonce', 'sha256ofString', 'deleteUser'].includes(name),
     );
     expect(methods).toHaveLength(54);
     const tested = new Set(catalogue.map(([name]) => name.split(' ')[0]));
@@ -528,6 +530,7 @@ describe('values that travel', () => {
     ['a post id that is null', () => ApiCalls.internalShare({ postId: null, userId: ids.me }), 'post_id', null],
     ['an event id that is absent', () => ApiCalls.getAttendies({ eventId: undefined, userId: ids.me }), 'event_id', undefined],
     ['a member id that is absent', () => ApiCalls.getUserInfo({ myId: ids.me, userId: undefined }), 'user_id', undefined],
+    ['a member id to delete that is null', () => ApiCalls.deleteUser({ userId: null }), 'user_id', null],
     [
       'a push token that is absent',
       () => ApiCalls.login({ email: 'a@alumni.test', password: 'pw', loginWith: 'email', latitude: '', longitude: '', device: { ...device, token: null } }),
@@ -548,6 +551,32 @@ describe('values that travel', () => {
     const answer = await ApiCalls.login({ email: 'verified@qorsa.demo', password: 'wrong', loginWith: 'email', latitude: '', longitude: '', device });
     expect(answer).toBeInstanceOf(ErrorEntity);
     expect(answer).toMatchObject({ success: 0, message: 'Invalid email or password' });
+  });
+});
+
+describe('the account deletion', () => {
+  const limit = deleteUserLimits.answerMs;
+  afterEach(() => {
+    deleteUserLimits.answerMs = limit;
+  });
+
+  test('posts the member id URL-encoded; the stand-in marks the member deleted and answers success 1', async () => {
+    const answer = await ApiCalls.deleteUser({ userId: ids.me });
+    expect(backend.requests).toHaveLength(1);
+    const [request] = backend.requests;
+    expect([request.method, request.path]).toEqual(['POST', 'api/delete_user']);
+    expect(request.contentType).toBe('application/x-www-form-urlencoded');
+    expect(request.body.toString('utf8')).toBe(`user_id=${ids.me}`);
+    expect(answer).toMatchObject({ success: 1 });
+    expect(backend.store.members.find((member) => member.userId === ids.me)?.isDeleted).toBe('Y');
+  });
+
+  test('its own time limit covers the whole exchange: headers later than it give the time-out failure', async () => {
+    deleteUserLimits.answerMs = 150;
+    backend.fail('api/delete_user', { headersDelayMs: 1500 });
+    const answer = await ApiCalls.deleteUser({ userId: ids.me });
+    expect(answer).toBeInstanceOf(ErrorEntity);
+    expect(answer).toMatchObject({ success: 0, message: postTimeOutText });
   });
 });
 

@@ -17,10 +17,12 @@ type TextKey<A> = { [K in keyof A]-?: A[K] extends FieldValue ? K & string : nev
 type Source<A> = TextKey<A> | { readonly device: keyof DeviceRecord } | { readonly fixed: string };
 
 interface PostCall<A> {
-  readonly transport: 'multipart' | 'json';
+  readonly transport: 'multipart' | 'json' | 'urlEncoded';
   readonly path: string;
   /** Field name to source, in sending order. */
   readonly fields: Readonly<Record<string, Source<A>>>;
+  /** A time limit of the call's own on the whole exchange, read when it is sent; else the transport's. */
+  readonly limits?: { readonly answerMs: number };
 }
 
 const fixed = (value: string) => ({ fixed: value }) as const;
@@ -39,6 +41,7 @@ function send<A>(call: PostCall<A>, args: A): Promise<ServerAnswer> {
   const fields: Record<string, FieldValue> = {};
   for (const [name, source] of Object.entries(call.fields)) fields[name] = valueOf(source, args);
   if (call.transport === 'multipart') return NetworkCalls.postMultipartCall(call.path, fields satisfies FormFields);
+  if (call.transport === 'urlEncoded') return NetworkCalls.postUrlEncodedCall(call.path, fields, call.limits?.answerMs);
   // JSON has no "absent": such a value travels as null.
   const body = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value ?? null]));
   return NetworkCalls.postWebCall(call.path, body);
@@ -46,6 +49,15 @@ function send<A>(call: PostCall<A>, args: A): Promise<ServerAnswer> {
 
 const multipart = <A>(path: string, fields: PostCall<A>['fields']): PostCall<A> => ({ transport: 'multipart', path, fields });
 const jsonPost = <A>(path: string, fields: PostCall<A>['fields']): PostCall<A> => ({ transport: 'json', path, fields });
+const urlEncoded = <A>(path: string, fields: PostCall<A>['fields'], limits: PostCall<A>['limits']): PostCall<A> => ({
+  transport: 'urlEncoded',
+  path,
+  fields,
+  limits,
+});
+
+/** The account deletion's time limit, on the whole exchange; tests shorten it. */
+export const deleteUserLimits = { answerMs: 45_000 };
 
 export interface UserArgs {
   readonly userId: MaybeText;
@@ -394,6 +406,8 @@ export const serverCalls = {
     reference_email: 'referenceEmail',
     status: fixed('pending'),
   }),
+  // The one URL-encoded post, with a time limit of its own.
+  deleteUser: urlEncoded<UserArgs>('api/delete_user', { user_id: 'userId' }, deleteUserLimits),
 } as const;
 
 /** The GETs of the catalogue. */
@@ -704,5 +718,10 @@ export class ApiCalls {
 
   static getSpotlightAlumini(): Promise<ServerAnswer> {
     return NetworkCalls.getWebCall(getPaths.getSpotlightAlumini);
+  }
+
+  /** Deletes the member's account; the server accepted it only when "success" is the number 1. */
+  static deleteUser(args: UserArgs): Promise<ServerAnswer> {
+    return send(serverCalls.deleteUser, args);
   }
 }

@@ -209,16 +209,23 @@ export function decodeAnswerText(body: Uint8Array, contentType: string | null): 
   return new TextDecoder('utf-8', { fatal: true }).decode(body);
 }
 
+function textField(name: string, value: string | null | undefined): string {
+  if (typeof value !== 'string') {
+    throw new TypeError(`The form field "${name}" holds ${value === undefined ? 'no value' : jsonTypeName(value)}, not text`);
+  }
+  return value;
+}
+
 /** A multipart form of text fields in the map's order; a value that is not text fails here. */
 export function textForm(fields: FormFields): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (typeof value !== 'string') {
-      throw new TypeError(`The form field "${name}" holds ${value === undefined ? 'no value' : jsonTypeName(value)}, not text`);
-    }
-    form.append(name, value);
-  }
+  for (const [name, value] of Object.entries(fields)) form.append(name, textField(name, value));
   return form;
+}
+
+/** A URL-encoded form of text fields in the map's order; a value that is not text fails here. */
+function urlEncodedForm(fields: FormFields): string {
+  return new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, textField(name, value)])).toString();
 }
 
 function failureOf(error: unknown, timeOutText: string): ErrorEntity {
@@ -242,6 +249,24 @@ export class NetworkCalls {
       // The server may take its time to start answering; only the body has a time limit.
       const answer = await exchange(url, { method: 'POST', body: form }, transportLimits.answerMs, 'headers');
       return NetworkCalls._checkResponse(answer);
+    } catch (error) {
+      return failureOf(error, postTimeOutText);
+    }
+  }
+
+  /**
+   * A URL-encoded form post of text fields, in the map's order. `limitMs` (the transport's
+   * unless given) covers the whole exchange; a value that is not text fails before any request.
+   */
+  static async postUrlEncodedCall(path: string, fields: FormFields, limitMs: number = transportLimits.answerMs): Promise<ServerAnswer> {
+    try {
+      const url = parseAddress(AppConstants.baseUrl + path);
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: urlEncodedForm(fields),
+      };
+      return NetworkCalls._checkResponse(await exchange(url, init, limitMs));
     } catch (error) {
       return failureOf(error, postTimeOutText);
     }

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { database } from '../../local_db/local_db';
-import { $DBAllUsersTable, DBAllUser, DBDegree } from '../../local_db/tables';
+import { CacheProbe } from '../../controllers/cache_probe';
 import { Text } from '../../Widgets/app_text';
 
 // The whole chain of causes: a failed transaction reports its rollback, not what went wrong first.
@@ -12,14 +11,6 @@ function describe(error: unknown): string {
 }
 
 const failure = (error: unknown): string => `Database error: ${describe(error)}`;
-
-/** As many directory members as the largest lists the cache holds, every column filled. */
-const memberCount = 20_000;
-
-function member(n: number): DBAllUser {
-  const fields = Object.fromEntries($DBAllUsersTable.columns.map((c) => [c.field, `${c.field} of member ${n}`]));
-  return new DBAllUser({ ...fields, userId: String(n), firstName: `Member ${n}` });
-}
 
 /**
  * A page of the web build for browser tests: opens the cache, writes a degree row on demand
@@ -34,7 +25,7 @@ export function TestDatabase() {
 
   useEffect(() => {
     let shown = true;
-    database.getAllDegrees().then(
+    CacheProbe.degreeNames().then(
       () => shown && setReady(true),
       (error: unknown) => shown && setOutcome(failure(error)),
     );
@@ -45,8 +36,7 @@ export function TestDatabase() {
 
   const writeRow = async (): Promise<void> => {
     try {
-      const number = (await database.getAllDegrees()).length + 1;
-      await database.insertAllDegrees([new DBDegree({ degreeId: `test-${number}`, degreeName: `Degree ${number}` })]);
+      const number = await CacheProbe.writeDegree();
       setOutcome(`Row ${number} written`);
     } catch (error) {
       setOutcome(failure(error));
@@ -55,9 +45,9 @@ export function TestDatabase() {
 
   const readRows = async (): Promise<void> => {
     try {
-      const rows = await database.getAllDegrees();
-      setNames(rows.map((row) => row.degreeName ?? ''));
-      setOutcome(`Rows read: ${rows.length}`);
+      const read = await CacheProbe.degreeNames();
+      setNames(read);
+      setOutcome(`Rows read: ${read.length}`);
     } catch (error) {
       setOutcome(failure(error));
     }
@@ -65,12 +55,7 @@ export function TestDatabase() {
 
   const writeMembers = async (): Promise<void> => {
     try {
-      const rows = Array.from({ length: memberCount }, (_, i) => member(i + 1));
-      await database.transaction(() => {
-        void database.deleteAllUsers();
-        void database.insertAllUsers(rows);
-      });
-      setOutcome(`Members written: ${rows.length}`);
+      setOutcome(`Members written: ${await CacheProbe.writeMembers()}`);
     } catch (error) {
       setOutcome(failure(error));
     }
@@ -78,9 +63,8 @@ export function TestDatabase() {
 
   const readMembers = async (): Promise<void> => {
     try {
-      const rows = await database.getSpecificUsers();
-      const whole = rows.every((row, i) => row.equals(member(Number(row.userId))) && row.userId === String(i + 1));
-      setOutcome(`Members read: ${rows.length}${whole ? ', every column as written' : ', not as written'}`);
+      const { count, whole } = await CacheProbe.readMembers();
+      setOutcome(`Members read: ${count}${whole ? ', every column as written' : ', not as written'}`);
     } catch (error) {
       setOutcome(failure(error));
     }

@@ -1,16 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { database } from '../../local_db/local_db';
-import { ApiHelper } from '../../networkcalls/api_helper';
-import { AppConstants } from '../../utils/app_constants';
+import { CacheProbe, type CachedFeed } from '../../controllers/cache_probe';
 import { Text } from '../../Widgets/app_text';
-
-interface Shown {
-  readonly count: number;
-  readonly firstText: string | null;
-  readonly refreshed: boolean;
-}
 
 /**
  * A page of the web build for browser tests: refreshes the first feed page of the member whose
@@ -18,7 +10,7 @@ interface Shown {
  */
 export function TestRefresh() {
   const [userId, setUserId] = useState('1');
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [shown, setShown] = useState<CachedFeed | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const busy = useRef(false);
 
@@ -26,10 +18,7 @@ export function TestRefresh() {
     if (busy.current) return;
     busy.current = true;
     try {
-      AppConstants.myId = userId;
-      const { isFetched } = await ApiHelper.getTimeLinePosts(0);
-      const posts = await database.getTimeLinePosts();
-      setShown({ count: posts.length, firstText: posts[0]?.postText ?? null, refreshed: isFetched });
+      setShown(await CacheProbe.refreshFeed(userId));
       setFailure(null);
     } catch (error) {
       setFailure(`Error: ${error instanceof Error ? error.message : String(error)}`);
