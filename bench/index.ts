@@ -2,10 +2,11 @@
  * The benchmarks, one module per area, run one after another: `npm run bench`. Each module
  * exports `run`, which prints its own figures.
  */
+import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
 import * as fetchCache from './fetch_cache.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, fetchCache];
+const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();

@@ -1,0 +1,86 @@
+/**
+ * The web build's main thread while the dashboard opens for a signed-in member: the page is
+ * reloaded, the splash signs in silently and the dashboard reads its cache. The browser reports
+ * every task of 50 ms or more on the main thread; the longest of them after the bundle's own
+ * evaluation is the figure (goal: none, that is under 50 ms). The evaluation of the bundle is
+ * printed beside it: it is the size of the code, not the cache. BENCH_DIST names another export to measure (an older build, say);
+ * by default the app's own dist/, exported first when its sources changed.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startStandIn } from '../devserver/backend/stand_in';
+import { demoPassword } from '../devserver/backend/store/seed';
+import { chromiumPath } from '../e2e/support/chromium';
+
+const goalMs = 50;
+const openings = 5;
+
+declare global {
+  interface Window {
+    longTasks?: { start: number; duration: number }[];
+  }
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Harrowmere' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('verified@qorsa.demo');
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+  await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+}
+
+export async function run(): Promise<void> {
+  let distDir = process.env.BENCH_DIST;
+  if (distDir === undefined) {
+    const { ensureWebBuild } = (await import('../scripts/lib.mjs')) as { ensureWebBuild: () => void };
+    ensureWebBuild();
+    distDir = resolve(__dirname, '..', 'dist');
+  }
+  const standIn = await startStandIn({ distDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+    await page.addInitScript(() => {
+      window.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page, standIn.url);
+    const startUp: number[] = [];
+    const opening: number[] = [];
+    for (let i = 0; i < openings; i += 1) {
+      await page.reload();
+      await page.getByText('Dashboard', { exact: true }).first().waitFor();
+      // The spotlight and the app bars finish their reads just after the first frame.
+      await page.waitForTimeout(1500);
+      const { tasks, loaded } = await page.evaluate(() => ({
+        tasks: window.longTasks ?? [],
+        loaded: performance.getEntriesByType('navigation').map((n) => (n as PerformanceNavigationTiming).domContentLoadedEventEnd)[0] ?? 0,
+      }));
+      // The bundle's own evaluation ends before DOMContentLoaded; everything after it is the
+      // splash, the silent login and the dashboard reading its cache.
+      startUp.push(Math.max(0, ...tasks.filter((t) => t.start < loaded).map((t) => t.duration)));
+      opening.push(Math.max(0, ...tasks.filter((t) => t.start >= loaded).map((t) => t.duration)));
+    }
+    const shown = (values: readonly number[]) => values.map((ms) => (ms === 0 ? 'none' : `${ms.toFixed(0)} ms`)).join(', ');
+    const worst = Math.max(...opening);
+    console.log(`dashboard opening (${distDir}), longest main-thread task of each of ${openings} openings:`);
+    console.log(`  evaluating the bundle, before the page's DOMContentLoaded (for the record): ${shown(startUp)}`);
+    console.log(
+      `  from then until the dashboard has read its cache: ${shown(opening)}; ` +
+        `${worst < goalMs ? 'within' : 'OVER'} the goal of under ${goalMs} ms`,
+    );
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
