@@ -14,12 +14,12 @@ const nodeSide = [
 
 module.exports = {
   // Many suites start a local server and a real SQLite file; on a loaded machine the first
-  // test of a file can take longer than Jest's default of 5 s.
+  // test of a file can take longer than Jest's default of 5 s. Jest reads this option only
+  // here, at the top, and applies it to both projects (inside a project it is refused).
   testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30_000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
@@ -27,7 +27,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout: 30_000,
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigator';
 import { RootNavigator } from './navigation/RootNavigator';
+import { browserHistory } from './platform/browser_history';
 import { AppColor } from './utils/app_color';
 import { montserratFaces } from './utils/fonts';
 import { OverlayHost } from './Widgets/overlay_host';
@@ -30,7 +31,12 @@ export function MyApp() {
         <OverlayHost>
           <View style={styles.root}>
             {fontsLoaded ? (
-              <NavigationContainer ref={navigationRef} theme={appTheme()} documentTitle={{ enabled: false }}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme()}
+                linking={browserHistory.linking}
+                documentTitle={{ enabled: false }}
+              >
                 <RootNavigator />
               </NavigationContainer>
             ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { database } from '../local_db/local_db';
@@ -73,7 +73,8 @@ describe('spotlight strip', () => {
     render(<Dashboard />);
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
     await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Any late redraw of the strip lands inside act before the rows are counted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(1);
   });
 

@@ -1,4 +1,9 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ApiCallingAlert } from '../helper_classes/api_calling_alert';
 import { ForceUpdateScreen, OptionalUpdateAlertScreen } from '../helper_classes/app_update_alerts';
@@ -26,7 +31,7 @@ import {
 import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
 import { TestRefresh } from '../Views/test_routes/test_refresh';
-import type { RootStackParamList } from './routes';
+import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,6 +40,29 @@ const dialog: NativeStackNavigationOptions = {
   animation: 'fade',
   contentStyle: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 };
+
+/** One component for each dialog route; the routes' list itself stands in routes.ts. */
+const dialogScreens: { [N in DialogRoute]: ComponentType<NativeStackScreenProps<RootStackParamList, N>> } = {
+  ApiCallingAlert,
+  ErrorAlert,
+  SuccessAlert,
+  OptionalUpdateAlertScreen,
+  ForceUpdateScreen,
+  CheckInDialog,
+  AddEducationDialog,
+  AddExperienceDialog,
+  LinkedInDialog,
+};
+
+const dialogOptions: Partial<Record<DialogRoute, NativeStackNavigationOptions>> = {
+  // The busy overlay refuses the back gesture, and leaves the screen beneath undimmed.
+  ApiCallingAlert: { gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } },
+};
+
+function dialogScreen<N extends DialogRoute>(name: N) {
+  const component: ComponentType<NativeStackScreenProps<RootStackParamList, N>> = dialogScreens[name];
+  return <Stack.Screen key={name} name={name} component={component} options={dialogOptions[name]} />;
+}
 
 export function RootNavigator() {
   return (
@@ -57,19 +85,7 @@ export function RootNavigator() {
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
       <Stack.Group screenOptions={dialog}>
-        <Stack.Screen
-          name="ApiCallingAlert"
-          component={ApiCallingAlert}
-          options={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}
-        />
-        <Stack.Screen name="ErrorAlert" component={ErrorAlert} />
-        <Stack.Screen name="SuccessAlert" component={SuccessAlert} />
-        <Stack.Screen name="OptionalUpdateAlertScreen" component={OptionalUpdateAlertScreen} />
-        <Stack.Screen name="ForceUpdateScreen" component={ForceUpdateScreen} />
-        <Stack.Screen name="CheckInDialog" component={CheckInDialog} />
-        <Stack.Screen name="AddEducationDialog" component={AddEducationDialog} />
-        <Stack.Screen name="AddExperienceDialog" component={AddExperienceDialog} />
-        <Stack.Screen name="LinkedInDialog" component={LinkedInDialog} />
+        {dialogRoutes.map(dialogScreen)}
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { browserHistory } from '../platform/browser_history';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The root navigator, reachable from code that holds no screen (dialog helpers, start-up). */
@@ -20,6 +21,7 @@ export function back(): void {
 /** Replaces the whole stack with one route. */
 export function replaceAll<N extends RouteName>(name: N, ...args: Args<N>): void {
   if (!navigationRef.isReady()) return;
+  browserHistory.willReplaceAll();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
 }
 

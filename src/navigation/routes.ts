@@ -73,3 +73,34 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * The routes shown as dialogs: transparent modals over the screen that opened them. In the
+ * browser they take that screen's address, so Back closes them and a reload never opens one.
+ */
+export const dialogRoutes = [
+  'ApiCallingAlert',
+  'ErrorAlert',
+  'SuccessAlert',
+  'OptionalUpdateAlertScreen',
+  'ForceUpdateScreen',
+  'CheckInDialog',
+  'AddEducationDialog',
+  'AddExperienceDialog',
+  'LinkedInDialog',
+] as const satisfies readonly RouteName[];
+
+export type DialogRoute = (typeof dialogRoutes)[number];
+
+/** Screens that no journey reaches yet; the web build opens them with "?testRoute=Name". */
+export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh'] as const satisfies readonly RouteName[];
+
+export type TestRoute = (typeof testRoutes)[number];
+
+const among =
+  <N extends RouteName>(names: readonly N[]) =>
+  (name: string): name is N =>
+    (names as readonly string[]).includes(name);
+
+export const isDialogRoute = among(dialogRoutes);
+export const isTestRoute = among(testRoutes);

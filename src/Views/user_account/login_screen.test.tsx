@@ -96,7 +96,7 @@ describe('the form', () => {
 describe('the links', () => {
   test('"Forgot Password?" and "Sign Up" open their screens; "Sign Up" carries the shown brand', async () => {
     await renderApp();
-    setUserSelectionBranch('Zqm');
+    act(() => setUserSelectionBranch('Zqm'));
     await act(async () => replaceAll('LoginScreen'));
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     expect(currentRouteName()).toBe('QorsaForgetPassScreen');
@@ -106,7 +106,9 @@ describe('the links', () => {
       name: 'QorsaSearchSignupView',
       params: { email: '', loginWith: 'email', password: '', name: '', branch: 'Zqm' },
     });
-    setUserSelectionBranch('Global');
+    // The sign-up screen loads its lists as it opens; its form shows once they are in.
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    act(() => setUserSelectionBranch('Global'));
   });
 
   test.each([
