@@ -20,6 +20,7 @@ export type RootStackParamList = {
   TestDialogs: undefined;
   TestDatabase: undefined;
   TestRefresh: undefined;
+  TestList: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
