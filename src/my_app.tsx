@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigator';
+import { SessionQueryProvider } from './queries/session_query_provider';
 import { RootNavigator } from './navigation/RootNavigator';
 import { browserHistory } from './platform/browser_history';
 import { AppColor } from './utils/app_color';
@@ -23,28 +24,31 @@ function appTheme(): Theme {
   };
 }
 
+/** The root view; its query layer starts anew with every sign-in and sign-out. */
 export function MyApp() {
   const [fontsLoaded] = useFonts(montserratFaces);
   return (
-    <SafeAreaProvider>
-      <ScreenScaler>
-        <OverlayHost>
-          <View style={styles.root}>
-            {fontsLoaded ? (
-              <NavigationContainer
-                ref={navigationRef}
-                theme={appTheme()}
-                linking={browserHistory.linking}
-                documentTitle={{ enabled: false }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            ) : null}
-            <StatusBar style="light" />
-          </View>
-        </OverlayHost>
-      </ScreenScaler>
-    </SafeAreaProvider>
+    <SessionQueryProvider>
+      <SafeAreaProvider>
+        <ScreenScaler>
+          <OverlayHost>
+            <View style={styles.root}>
+              {fontsLoaded ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={appTheme()}
+                  linking={browserHistory.linking}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              ) : null}
+              <StatusBar style="light" />
+            </View>
+          </OverlayHost>
+        </ScreenScaler>
+      </SafeAreaProvider>
+    </SessionQueryProvider>
   );
 }
 

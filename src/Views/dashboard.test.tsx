@@ -8,6 +8,7 @@ import { HttpOverrides } from '../networkcalls/http_client';
 import { NodeHttp } from '../test/node_http';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
+import { SessionQueryProvider } from '../queries/session_query_provider';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
@@ -44,12 +45,12 @@ describe('greeting', () => {
     standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
     const prefs = await Preferences.instance();
     await prefs.set('firstName', 'Amara');
-    const view = render(<Dashboard />);
+    const view = render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByText('Hi, Amara')).toBeOnTheScreen();
     await settled();
     view.unmount();
     await prefs.remove('firstName');
-    render(<Dashboard />);
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByText('Hi, ')).toBeOnTheScreen();
     await settled();
   });
@@ -59,7 +60,7 @@ describe('spotlight strip', () => {
   test('shows the cached rows, then the rows of a successful refresh in their place', async () => {
     standIn.backend.fail('api/get_spotlight_alumni', { headersDelayMs: 300 });
     await database.insertAlumini(cached);
-    render(<Dashboard />);
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
     const [first] = serverNames();
     expect(await screen.findByRole('button', { name: `Spotlight: ${first}` })).toBeOnTheScreen();
@@ -70,7 +71,7 @@ describe('spotlight strip', () => {
   test('a failed refresh leaves the cached rows', async () => {
     standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
     await database.insertAlumini(cached);
-    render(<Dashboard />);
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
     await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
     // Any late redraw of the strip lands inside act before the rows are counted.
@@ -80,7 +81,7 @@ describe('spotlight strip', () => {
 
   test('an empty cache shows the progress only until the read ends, then nothing', async () => {
     standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
-    render(<Dashboard />);
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(screen.getByLabelText('Loading spotlight')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
     expect(screen.queryByRole('button', { name: /^Spotlight: / })).toBeNull();
@@ -89,7 +90,7 @@ describe('spotlight strip', () => {
   test('a card opens the member profile with its own app bar', async () => {
     standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
     await database.insertAlumini(cached);
-    render(<Dashboard />);
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     fireEvent.press(await screen.findByRole('button', { name: 'Spotlight: Zara' }));
     await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
     expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: '900' } }]);
@@ -105,7 +106,7 @@ test.each([
   ['Careers', 'CareerScreen'],
 ])('the tile "%s" opens %s without arguments', async (label, name) => {
   standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
-  render(<Dashboard />);
+  render(<Dashboard />, { wrapper: SessionQueryProvider });
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(pushed()).toEqual([{ name, params: undefined }]);
   await settled();

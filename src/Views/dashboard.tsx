@@ -4,11 +4,9 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileController, useProfile } from '../controllers/profile_controller';
-// eslint-disable-next-line no-restricted-imports -- the spotlight's cache read moves to the query layer
-import { database } from '../local_db/local_db';
 import type { DBSpotlightAlumi } from '../local_db/tables';
 import { push } from '../navigation/navigator';
-import { ApiHelper } from '../networkcalls/api_helper';
+import { useSpotlight } from '../queries/spotlight';
 import { argb } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
 import { h, r, sp, w } from '../utils/scaler';
@@ -26,7 +24,6 @@ import {
 } from '../Widgets/custom_widgets';
 import { MemberPhoto } from '../Widgets/member_photo';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
-import { useCacheThenRefresh } from './cache_road';
 
 interface Tile {
   label: string;
@@ -119,10 +116,7 @@ function useFirstName(): string {
 export function Dashboard() {
   const color = usePrimaryColor();
   const firstName = useFirstName();
-  const spotlight = useCacheThenRefresh(
-    () => database.getSportLightAlumini(),
-    () => ApiHelper.getSpotlight(),
-  );
+  const spotlight = useSpotlight();
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: w(15), flexGrow: 1 }}>
       <Text style={primary24BoldTextStyle()}>{`Hi, ${firstName}`}</Text>

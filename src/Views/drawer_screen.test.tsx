@@ -5,6 +5,7 @@ import { navigationRef } from '../navigation/navigator';
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
 import { DrawerScreen, drawerSettings } from './drawer_screen';
+import { SessionQueryProvider } from '../queries/session_query_provider';
 
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
@@ -20,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 
 async function openShell() {
-  render(<DrawerScreen />);
+  render(<DrawerScreen />, { wrapper: SessionQueryProvider });
   await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
 }
 

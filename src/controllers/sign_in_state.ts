@@ -12,6 +12,7 @@ import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import type { ProfileController } from './profile_controller';
+import { beginSession, endSession } from './session_store';
 
 /**
  * Every key of the sign-in state. "password" and "rPass" live in the secure store and nowhere
@@ -111,9 +112,9 @@ export function isUnverified(answer: LoginEntityEntity): boolean {
 
 const text = (value: string | null | undefined): string => value ?? '';
 
-/** The signed-in member's id, first name and chapter id, process-wide. */
+/** The signed-in member's id, first name and chapter id, process-wide; a new session begins. */
 export function setSignedInMember(result: LoginEntityResult | null): void {
-  AppConstants.myId = text(result?.userId);
+  beginSession(text(result?.userId));
   AppConstants.userName = text(result?.firstName);
   AppConstants.chapterId = text(result?.chapterId);
 }
@@ -306,6 +307,7 @@ export async function logout({ userId, removeBranchName = false, onSignedOut }: 
       else started(prefs.remove(key));
     }
     if (removeBranchName) started(prefs.remove(SignInKeys.branchName));
+    endSession();
     onSignedOut?.();
     return true;
   } catch (error) {

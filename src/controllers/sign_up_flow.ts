@@ -11,6 +11,7 @@ import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
+import { beginSession } from './session_store';
 import { memberRow, SignInKeys, writeSecret } from './sign_in_state';
 
 /** One found school record, as the results list shows it. */
@@ -209,7 +210,7 @@ export class SignUpFlow {
       return;
     }
 
-    AppConstants.myId = text(result?.userId);
+    beginSession(text(result?.userId));
     AppConstants.userName = text(result?.firstName);
     if (kind === 'auto') AppConstants.chapterId = text(result?.chapterId);
     await this.store(kind, form, signUp);

@@ -6,12 +6,12 @@ import { LoginEntityEntity } from '../networkcalls/response_models/login_entity_
 import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
 import { deviceLocation } from '../platform/location';
 import { reachability } from '../platform/reachability';
-import { AppConstants } from '../utils/app_constants';
 import { branchNameKey } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
+import { beginSession } from './session_store';
 import {
   fallbackPosition,
   isSignedIn,
@@ -163,7 +163,7 @@ export class SplashFlow {
   async getLogin(): Promise<void> {
     if (this.stored.sharingLoc === '1') await this.refreshPosition();
     if (!(await reachability.isConnected())) {
-      AppConstants.myId = this.stored.userId ?? '';
+      beginSession(this.stored.userId ?? '');
       this.route = '1';
       return;
     }
@@ -213,7 +213,7 @@ export class SplashFlow {
         this.route = '0';
         break;
       case 'serverError':
-        AppConstants.myId = userId;
+        beginSession(userId);
         this.route = '1';
         break;
       case 'failed':

@@ -30,6 +30,7 @@ import {
 } from '../Widgets/dialogues/profile_dialogs';
 import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
+import { TestList } from '../Views/test_routes/test_list';
 import { TestRefresh } from '../Views/test_routes/test_refresh';
 import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
 
@@ -78,6 +79,7 @@ export function RootNavigator() {
       <Stack.Screen name="TestDialogs" component={TestDialogs} />
       <Stack.Screen name="TestDatabase" component={TestDatabase} />
       <Stack.Screen name="TestRefresh" component={TestRefresh} />
+      <Stack.Screen name="TestList" component={TestList} />
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />

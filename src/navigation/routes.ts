@@ -20,6 +20,7 @@ export type RootStackParamList = {
   TestDialogs: undefined;
   TestDatabase: undefined;
   TestRefresh: undefined;
+  TestList: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
@@ -93,7 +94,7 @@ export const dialogRoutes = [
 export type DialogRoute = (typeof dialogRoutes)[number];
 
 /** Screens that no journey reaches yet; the web build opens them with "?testRoute=Name". */
-export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh'] as const satisfies readonly RouteName[];
+export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList'] as const satisfies readonly RouteName[];
 
 export type TestRoute = (typeof testRoutes)[number];
 

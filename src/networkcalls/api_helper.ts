@@ -1,98 +1,105 @@
 import { database } from '../local_db/local_db';
 import { AllUserDataFetched, DataFetched } from '../models/data_fetched';
-import { fetchAndCache } from './api_helper_road';
+import { fetchAndCacheGuarded, type CacheOutcome, type StoreGuard } from './api_helper_road';
 import { cacheRefreshes as r, type DirectoryPageFilters } from './api_helper_refreshes';
 
-const fetched = (done: Promise<boolean>): Promise<DataFetched> => done.then((isFetched) => new DataFetched(isFetched));
+const fetched = (done: Promise<CacheOutcome>): Promise<DataFetched> =>
+  done.then(({ isFetched, hasNextPage }) => new DataFetched(isFetched, hasNextPage));
 
 /**
  * The fetch-and-cache layer: one method per cached list or detail. Each makes one server call
  * and, when the server answers success 1 with a payload that reads whole, stores its rows in
  * the process-wide cache in one transaction; the result's flag says whether that happened.
- * No method returns data: screens read the cache again when the flag is set.
+ * No method returns data: the cache announces the tables it wrote, and the query layer reads
+ * them again. Each takes an optional `guard` last: an answer that arrives once the guard calls
+ * its request overtaken is dropped unwritten (a later page after a pull to refresh started, a
+ * refresh after the member signed out).
  */
 export class ApiHelper {
   /** Page 0 replaces the cached feed; a later page adds its posts. */
-  static getTimeLinePosts(page: number): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getTimeLinePosts, page));
+  static getTimeLinePosts(page: number, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getTimeLinePosts, guard, page));
   }
 
-  static loadPostComments(postId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.loadPostComments, postId));
+  static loadPostComments(postId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.loadPostComments, guard, postId));
   }
 
-  static loadEventComments(eventId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.loadEventComments, eventId));
+  static loadEventComments(eventId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.loadEventComments, guard, eventId));
   }
 
-  static getEvents(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getEvents));
+  static getEvents(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getEvents, guard));
   }
 
-  static getEventDetails(eventId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getEventDetails, eventId));
+  static getEventDetails(eventId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getEventDetails, guard, eventId));
   }
 
-  static loadAttendies(eventId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.loadAttendies, eventId));
+  static loadAttendies(eventId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.loadAttendies, guard, eventId));
   }
 
-  static getUserNotifications(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getUserNotifications));
+  static getUserNotifications(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getUserNotifications, guard));
   }
 
-  /** One page of the directory; "" leaves a filter out. */
-  static async getFirstPageUsers(...filters: DirectoryPageFilters): Promise<AllUserDataFetched> {
-    return new AllUserDataFetched(await fetchAndCache(database, r.getFirstPageUsers, ...filters));
+  /** One page of the directory; "" leaves a filter out. The guard may follow the ten filters. */
+  static async getFirstPageUsers(...args: [...filters: DirectoryPageFilters, guard?: StoreGuard]): Promise<AllUserDataFetched> {
+    const [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear, guard] = args;
+    const filters: DirectoryPageFilters = [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear];
+    const { isFetched, hasNextPage } = await fetchAndCacheGuarded(database, r.getFirstPageUsers, guard, ...filters);
+    return new AllUserDataFetched(isFetched, hasNextPage);
   }
 
   /** The profile of the member `ownerId`. */
-  static getUserInfo(ownerId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getUserInfo, ownerId));
+  static getUserInfo(ownerId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getUserInfo, guard, ownerId));
   }
 
-  static loadCompanies(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.loadCompanies));
+  static loadCompanies(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.loadCompanies, guard));
   }
 
-  static getSpotlight(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getSpotlight));
+  static getSpotlight(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getSpotlight, guard));
   }
 
   /** The signed-in member's chapter (`AppConstants.chapterId`). */
-  static chapterDetails(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.chapterDetails));
+  static chapterDetails(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.chapterDetails, guard));
   }
 
-  static getAbout(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getAbout));
+  static getAbout(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getAbout, guard));
   }
 
-  static getContact(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getContact));
+  static getContact(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getContact, guard));
   }
 
-  static getCSRs(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getCSRs));
+  static getCSRs(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getCSRs, guard));
   }
 
-  static getFaq(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getFaq));
+  static getFaq(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getFaq, guard));
   }
 
-  static getGallery(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getGallery));
+  static getGallery(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getGallery, guard));
   }
 
-  static getGalleryImages(galleryId: string): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getGalleryImages, galleryId));
+  static getGalleryImages(galleryId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getGalleryImages, guard, galleryId));
   }
 
-  static addJobs(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.addJobs));
+  static addJobs(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.addJobs, guard));
   }
 
-  static getDiscounts(): Promise<DataFetched> {
-    return fetched(fetchAndCache(database, r.getDiscounts));
+  static getDiscounts(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getDiscounts, guard));
   }
 }

@@ -123,6 +123,77 @@ describe('getTimeLinePosts', () => {
   });
 });
 
+describe('getTimeLinePosts: whether a next page follows', () => {
+  const path = serverCalls.loadTimeLinePosts.path;
+
+  test.each<[string, boolean, unknown]>([
+    ['"1"', true, '1'],
+    ['"0"', false, '0'],
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+    ['"N"', false, 'N'],
+    ['" no "', false, ' no '],
+    ['""', false, ''],
+    ['the number 0', false, 0],
+    ['the boolean true', true, true],
+    ['"Y"', true, 'Y'],
+  ])('"is_next_post" %s: a next page follows is %s', async (_, expected, isNextPost) => {
+    bed.standIn.answer(path, { ...sample('time_line_post_entity_entity'), is_next_post: isNextPost });
+    expect(await ApiHelper.getTimeLinePosts(0)).toEqual({ isFetched: true, hasNextPage: expected });
+  });
+
+  test('an answer without "is_next_post" lets paging go on; one that stores nothing promises nothing', async () => {
+    const { is_next_post: _, ...without } = sample('time_line_post_entity_entity');
+    bed.standIn.answer(path, without);
+    expect(await ApiHelper.getTimeLinePosts(0)).toEqual({ isFetched: true, hasNextPage: true });
+    bed.standIn.answer(path, { ...sample('time_line_post_entity_entity'), success: 0 });
+    expect(await ApiHelper.getTimeLinePosts(0)).toEqual({ isFetched: false, hasNextPage: false });
+  });
+
+  test("the stand-in's demo feed has a next page after every page but its last", async () => {
+    const follows: boolean[] = [];
+    for (let page = 0; follows.at(-1) !== false && page < 50; page += 1) {
+      follows.push((await ApiHelper.getTimeLinePosts(page)).hasNextPage);
+    }
+    expect(follows.length).toBeGreaterThan(1);
+    expect(follows).toEqual([...follows.slice(0, -1).map(() => true), false]);
+    // The last page holds the last posts: every post of the feed is cached once.
+    expect(ids('d_b_time_line_posts')).toHaveLength(new Set(ids('d_b_time_line_posts')).size);
+    expect(Number(bed.standIn.lastAnswer(path).total_post)).toBe(ids('d_b_time_line_posts').length);
+  });
+});
+
+describe('a guarded refresh', () => {
+  const path = serverCalls.loadTimeLinePosts.path;
+
+  test('an answer whose guard calls it overtaken when its turn to store comes is dropped and reported not fetched', async () => {
+    await ApiHelper.getTimeLinePosts(0);
+    const page0 = ids('d_b_time_line_posts');
+    let current = true;
+    bed.standIn.backend.fail(path, { headersDelayMs: 200, times: 1 });
+    const late = ApiHelper.getTimeLinePosts(1, { isCurrent: () => current });
+    // Overtaken while its answer is on its way: a refresh started since.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    current = false;
+    expect(await late).toEqual({ isFetched: false, hasNextPage: false });
+    expect(ids('d_b_time_line_posts')).toEqual(page0);
+  });
+
+  test('the guard is asked after the writes queued before the answer, inside its transaction', async () => {
+    const seen: number[] = [];
+    const answer = ApiHelper.getTimeLinePosts(0, {
+      isCurrent: () => {
+        seen.push(bed.cache.rows('d_b_time_line_posts').length);
+        return true;
+      },
+    });
+    void database.into(database.dBTimeLinePosts).insert(new DBTimeLinePost({ id: 'queued', postText: 'queued' }));
+    expect((await answer).isFetched).toBe(true);
+    expect(seen).toEqual([1]);
+    expect(ids('d_b_time_line_posts')).not.toContain('queued');
+  });
+});
+
 describe.each([
   ['loadPostComments', (id: string) => ApiHelper.loadPostComments(id), serverCalls.getPostComments.path, 'timeline'],
   ['loadEventComments', (id: string) => ApiHelper.loadEventComments(id), serverCalls.getEventComments.path, 'event'],
@@ -237,6 +308,11 @@ test('getUserNotifications replaces every cached notification', async () => {
 describe('getFirstPageUsers', () => {
   const path = getPaths.getAllUsers;
   const noFilter = ['', '', '', '', 0, '', '', '', '', ''] as const;
+
+  test.each([0, 3])('page %i of the directory always reports a next page, whatever the answer says of its pages', async (page) => {
+    bed.standIn.answer(path, { ...sample('all_users_entity'), current_page: 7, max_page_number: 7 });
+    expect(await ApiHelper.getFirstPageUsers('', '', '', '', page, '', '', '', '', '')).toEqual({ isFetched: true, hasNextPage: true });
+  });
 
   test('caches each member of the page with all 37 columns of the answer', async () => {
     bed.standIn.answer(path, 'all_users_entity');

@@ -80,6 +80,19 @@ interface ChapterRows {
 
 // News feed, comments, events, notifications and the directory.
 
+/** The texts of "is_next_post" that say the page was the last: the server writes "0". */
+const lastPageTexts: ReadonlySet<string> = new Set(['0', 'false', 'n', 'no', '']);
+
+/**
+ * Whether "is_next_post" promises another page. The server writes it as text ("1" or "0"); a
+ * number or boolean arrives as its text. "0", "false", "N", "no" and "" (any case, blanks
+ * around ignored) end the feed; any other text, and an answer without the field, lets paging go
+ * on: stopping too early would hide posts for good, asking once too often costs one empty page.
+ */
+function nextPostFollows(isNextPost: string | null): boolean {
+  return isNextPost === null || !lastPageTexts.has(isNextPost.trim().toLowerCase());
+}
+
 const getTimeLinePosts = refresh({
   name: 'getTimeLinePosts',
   call: (page: number) => ApiCalls.loadTimeLinePosts({ ...me(), page: String(page) }),
@@ -151,6 +164,7 @@ const getTimeLinePosts = refresh({
     void db.into(db.dBPostTags).insertAllOnConflictUpdate(rows.tags);
   },
   doneLine: 'ADDED',
+  hasNextPage: (record) => nextPostFollows(record.isNextPost),
 });
 
 // Comments are only ever added: one the server no longer lists stays cached.
@@ -272,6 +286,9 @@ const getFirstPageUsers = refresh({
     void db.insertAllUsers(rows);
   },
   doneLine: 'Added -----',
+  // The directory and the mentorship list page on for as long as the member scrolls: their
+  // answers' "current_page" and "max_page_number" are not read, so a stored page always has a next.
+  hasNextPage: () => true,
 });
 
 // Profile, companies, spotlight, chapter and information pages.

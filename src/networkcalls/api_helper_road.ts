@@ -36,7 +36,31 @@ export interface Refresh<A extends readonly unknown[], R extends AnswerRecord, P
   store(db: MyDatabase, rows: P, args: A): void;
   /** The developer's line once the rows are stored. */
   readonly doneLine?: string;
+  /**
+   * Whether the server has a page after the one asked, read from the record; only paged
+   * refreshes say. Absent, a stored answer reports no next page.
+   */
+  hasNextPage?(record: R, args: A): boolean;
 }
+
+/**
+ * Asked inside the transaction, right before the rows are written: false means the answer
+ * belongs to a request that has been overtaken (a pull to refresh started while a later page
+ * was on its way, a member signed out), and it is dropped.
+ */
+export interface StoreGuard {
+  isCurrent(): boolean;
+}
+
+/** What one trip down the road left: whether the rows were stored, and whether more pages follow. */
+export interface CacheOutcome {
+  /** True only once the transaction that wrote the answer's rows committed. */
+  readonly isFetched: boolean;
+  /** What a stored page's answer says of a next page; false whenever nothing was stored. */
+  readonly hasNextPage: boolean;
+}
+
+const notStored: CacheOutcome = { isFetched: false, hasNextPage: false };
 
 /** Keeps the types of a refresh's parts together where it is declared. */
 export const refresh = <A extends readonly unknown[], R extends AnswerRecord, P>(spec: Refresh<A, R, P>): Refresh<A, R, P> =>
@@ -74,26 +98,54 @@ export async function fetchAndCache<A extends readonly unknown[], R extends Answ
   spec: Refresh<A, R, P>,
   ...args: A
 ): Promise<boolean> {
+  return (await fetchAndCacheGuarded(db, spec, undefined, ...args)).isFetched;
+}
+
+/**
+ * `fetchAndCache` with a guard: an answer whose request `guard` no longer calls current is
+ * dropped unwritten and reported as not fetched. The guard is asked inside the transaction, in
+ * its place in the cache's queue, so a write queued before it (the rows of the refresh that
+ * overtook this request) has landed, and nothing can overtake it between the check and the write.
+ */
+export async function fetchAndCacheGuarded<A extends readonly unknown[], R extends AnswerRecord, P>(
+  db: MyDatabase,
+  spec: Refresh<A, R, P>,
+  guard: StoreGuard | undefined,
+  ...args: A
+): Promise<CacheOutcome> {
   const answer = await spec.call(...args);
   if (answer instanceof ErrorEntity) {
     logger.debug(answer.message);
-    return false;
+    return notStored;
   }
   let rows: P;
+  let hasNextPage: boolean;
   try {
     const record = spec.read(answer);
-    if (record.success !== 1) return false;
+    if (record.success !== 1) return notStored;
     rows = spec.rows(record, args);
+    hasNextPage = spec.hasNextPage?.(record, args) ?? false;
   } catch (error) {
     logger.error(`${spec.name}: the answer does not read`, error);
-    return false;
+    return notStored;
   }
+  let stale = false;
   try {
-    await db.transaction(() => spec.store(db, rows, args));
+    await db.transaction(() => {
+      if (guard !== undefined && !guard.isCurrent()) {
+        stale = true;
+        return;
+      }
+      spec.store(db, rows, args);
+    });
   } catch {
     // The cache logged why; it wrote nothing.
-    return false;
+    return notStored;
+  }
+  if (stale) {
+    logger.debug(`${spec.name}: an overtaken answer was dropped`);
+    return notStored;
   }
   if (spec.doneLine !== undefined) logger.debug(spec.doneLine);
-  return true;
+  return { isFetched: true, hasNextPage };
 }

@@ -1,0 +1,100 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { usePrimaryColor } from '../utils/brand';
+import { h, w } from '../utils/scaler';
+import { Text } from './app_text';
+import { grey15RegularTextStyle } from './custom_widgets';
+import { listRefresh } from './list_refresh';
+
+/**
+ * What the list shows and asks; the results of the query hooks (`useCachedList`,
+ * `usePagedList` of src/queries) fit as they are.
+ */
+export interface ListSource<T> {
+  readonly rows: readonly T[];
+  /** False until the first cache read ended: a spinner stands in for the rows. */
+  readonly loaded: boolean;
+  readonly refreshing: boolean;
+  refresh(): Promise<boolean>;
+  /** A later page is on its way: a spinner below the rows. */
+  readonly loadingMore?: boolean;
+  /** Asked when the end of the list comes into view; lists that do not page leave it out. */
+  loadMore?(): Promise<boolean>;
+}
+
+export interface CachedListProps<T> {
+  source: ListSource<T>;
+  /**
+   * Draws one row. Keep it stable (module level or `useCallback`) and let it draw a `memo`
+   * row: a row that did not change keeps its object across reads, so it is not drawn again.
+   */
+  renderItem: ListRenderItem<T>;
+  /** A key that stays with the row (its id), never its index. */
+  keyExtractor: (row: T, index: number) => string;
+  /** Shown when the cache was read and holds no row. */
+  emptyText: string;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement | null;
+}
+
+/**
+ * The one list of the content screens, over FlashList: the cached rows, pull to refresh (a
+ * "Refresh" control on the web), the next page when the end comes into view, the screen's
+ * empty text, and a spinner while the first read or a later page is under way.
+ */
+export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null }: CachedListProps<T>) {
+  const color = usePrimaryColor();
+  const { rows, loaded, refreshing, refresh, loadingMore = false, loadMore } = source;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  // Before the first read the list is empty, and an empty list "reaches its end" at once.
+  const hasRows = loaded && rows.length > 0;
+  const onEndReached = useCallback(() => {
+    if (hasRows) void loadMore?.();
+  }, [hasRows, loadMore]);
+
+  if (!loaded) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={color} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const { Header: RefreshHeader } = listRefresh;
+  const top =
+    RefreshHeader === null && header === null ? null : (
+      <View>
+        {RefreshHeader === null ? null : <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />}
+        {header}
+      </View>
+    );
+  return (
+    <FlashList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      onEndReached={loadMore === undefined ? undefined : onEndReached}
+      onEndReachedThreshold={0.5}
+      {...listRefresh.pull({ refreshing, onRefresh })}
+      ListHeaderComponent={top}
+      ListEmptyComponent={
+        <Text style={[grey15RegularTextStyle(), styles.empty, { padding: w(20) }]} role="status">
+          {emptyText}
+        </Text>
+      }
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={[styles.centre, { paddingVertical: h(12) }]}>
+            <ActivityIndicator color={color} accessibilityLabel="Loading more" />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center' },
+});
