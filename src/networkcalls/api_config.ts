@@ -362,7 +362,8 @@ export class NetworkCalls {
   /** A JSON post of `body`. */
   static async postWebCall(path: string, body: Readonly<Record<string, unknown>>): Promise<ServerAnswer> {
     try {
-      logger.debug(`JSON post to ${path}`, body);
+      // The path only: a request's body is never logged.
+      logger.debug(`JSON post to ${path}`);
       const url = parseAddress(AppConstants.baseUrl + path);
       const init: RequestInit = {
         method: 'POST',
@@ -400,7 +401,7 @@ export class NetworkCalls {
       if (!isJsonMap(decoded)) throw new TypeError(`The answer is ${jsonTypeName(decoded)}, not a JSON object`);
       const record = new ErrorEntity().fromJson(decoded);
       if (successCodes.has(record.success)) return decoded;
-      logger.debug('The server refused the call', decoded);
+      logger.debug(`The server refused the call: success ${record.success}`);
       // Callers show the message of a refusal; one the server left out reads as no text.
       if (!isFieldSet(record, 'message')) record.message = '';
       return record;
