@@ -216,7 +216,8 @@ async function readBody(response: Response, limit: number, controller: AbortCont
     length += value.byteLength;
     if (length > limit) {
       const failure = tooLarge();
-      // The abort has ended the stream already; the cancel reaches a client that ignores aborts.
+      // The abort ends the request; the cancel also stops a client that pushes the body into
+      // the stream on its own, as Expo's native fetch does.
       reader.cancel().catch(() => undefined);
       throw failure;
     }
