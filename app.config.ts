@@ -6,6 +6,17 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+/** A positive whole number from the environment; any other value stops the build. */
+const count = (name: string, fallback: number): number => {
+  const text = env(name).trim();
+  if (text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a positive whole number, not "${text}"`);
+  }
+  return value;
+};
+
 const config: ExpoConfig = {
   name: 'QORSA Alumni',
   slug: 'qorsa-alumni',
@@ -38,6 +49,8 @@ const config: ExpoConfig = {
       linkedInRedirectUrl: env('APP_LINKEDIN_REDIRECT_URL'),
       socialLoginPassword: env('APP_SOCIAL_LOGIN_PASSWORD'),
       pushToken: env('APP_STANDIN_PUSH_TOKEN', 'standin-push-token'),
+      // The largest answer body the app takes in; a longer one is refused as it streams in.
+      maxAnswerBytes: count('APP_MAX_ANSWER_BYTES', 32 * 1024 * 1024),
       firebase: {
         apiKey: env('APP_FIREBASE_API_KEY'),
         authDomain: env('APP_FIREBASE_AUTH_DOMAIN'),

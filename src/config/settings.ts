@@ -21,6 +21,8 @@ export interface Settings {
   socialLoginPassword: string;
   pushToken: string;
   firebase: Record<string, string>;
+  /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
+  maxAnswerBytes: number;
 }
 
 const defaults: Settings = {
@@ -41,6 +43,7 @@ const defaults: Settings = {
   socialLoginPassword: '',
   pushToken: '',
   firebase: {},
+  maxAnswerBytes: 32 * 1024 * 1024,
 };
 
 function readSettings(): Settings {

@@ -13,7 +13,9 @@ import {
   type SQLiteTable,
 } from 'drizzle-orm/sqlite-core';
 
-import { isJsonMap, jsonTypeName } from '../generated/json/base/json_convert_content';
+import { isJsonMap, jsonTypeName, type JsonMap } from '../generated/json/base/json_convert_content';
+import { jsonNumberText } from '../generated/json/base/json_decode';
+import { UnsafeIntegerError, unsafeIntegerWords } from '../generated/json/base/json_record';
 
 /** A value as a row record holds it and as it is bound: text, integer or null. */
 export type SqlValue = string | number | null;
@@ -270,7 +272,8 @@ function readStored(rowName: string, c: CacheColumn, value: unknown): SqlValue {
   return parsed;
 }
 
-function readJson(rowName: string, c: CacheColumn, value: unknown): SqlValue {
+function readJson(rowName: string, c: CacheColumn, json: JsonMap): SqlValue {
+  const value = own(json, c.jsonKey);
   if (value === null || value === undefined) {
     if (!c.nullable) throw new TypeError(`${rowName}.fromJson: "${c.jsonKey}" is missing, but ${c.field} is never null`);
     return null;
@@ -278,6 +281,10 @@ function readJson(rowName: string, c: CacheColumn, value: unknown): SqlValue {
   if (c.sqlType === 'TEXT') {
     if (typeof value === 'string') return value;
   } else if (typeof value === 'number' && Number.isInteger(value)) {
+    // Beyond 2^53 - 1 the decoded value has lost digits already: two ids could become one row.
+    if (!Number.isSafeInteger(value)) {
+      throw new UnsafeIntegerError(`${rowName}.fromJson: "${c.jsonKey}" holds ${jsonNumberText(json, c.jsonKey, value)}, ${unsafeIntegerWords}`);
+    }
     return value;
   }
   const wanted = c.sqlType === 'TEXT' ? 'a string' : 'an integer';
@@ -384,7 +391,7 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     static fromJson(this: unknown, json: unknown): Row {
       if (!isJsonMap(json)) throw new TypeError(`${rowName}.fromJson: ${jsonTypeName(json)} is no JSON object`);
       const values: SqlValue[] = [];
-      for (const c of columns) values.push(readJson(rowName, c, own(json, c.jsonKey)));
+      for (const c of columns) values.push(readJson(rowName, c, json));
       handed = values;
       return new (Row.#classOf(this))(handOver);
     }

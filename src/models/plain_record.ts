@@ -1,5 +1,6 @@
 import { isJsonMap, jsonTypeName, type JsonMap } from '../generated/json/base/json_convert_content';
-import { jsonDecode, jsonNumberKind } from '../generated/json/base/json_decode';
+import { jsonDecode, jsonNumberKind, jsonNumberText } from '../generated/json/base/json_decode';
+import { UnsafeIntegerError, unsafeIntegerWords } from '../generated/json/base/json_record';
 
 /**
  * The hand-written answer records: plain immutable classes that take every value with its exact
@@ -83,12 +84,27 @@ export const plain = {
   /** Only a JSON string. */
   text: scalar<string>('text', 'text', (value) => typeof value === 'string'),
 
-  /** Only a JSON number written as a whole number: neither "1" nor 1.0 nor 1.5. */
-  integer: scalar<number>(
-    'integer',
-    'an integer',
-    (value, holder, key) => typeof value === 'number' && Number.isInteger(value) && jsonNumberKind(holder, key, value) === 'integer',
-  ),
+  /**
+   * Only a JSON number written as a whole number: neither "1" nor 1.0 nor 1.5; and one that a
+   * JavaScript number holds exactly, within 2^53 - 1 either way.
+   */
+  integer: (key: string): PlainField<number | null> => {
+    const whole = scalar<number>(
+      'integer',
+      'an integer',
+      (value, holder, at) => typeof value === 'number' && Number.isInteger(value) && jsonNumberKind(holder, at, value) === 'integer',
+    )(key);
+    return {
+      ...whole,
+      take(value, holder, record) {
+        const taken = whole.take(value, holder, record);
+        if (taken !== null && !Number.isSafeInteger(taken)) {
+          throw new UnsafeIntegerError(`${record}: "${key}" holds ${jsonNumberText(holder, key, taken)}, ${unsafeIntegerWords}`);
+        }
+        return taken;
+      },
+    };
+  },
 
   /** Only a JSON true or false. */
   boolean: scalar<boolean>('boolean', 'true or false', (value) => typeof value === 'boolean'),

@@ -13,7 +13,10 @@ import {
   transportLimits,
   type ServerAnswer,
 } from './api_config';
+import { NetworkConfig } from './network_config';
+import { logger } from '../utils/logger';
 
+jest.mock('./network_config_file_part', () => jest.requireActual('./network_config_file_part.web'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
@@ -177,6 +180,19 @@ describe('the requests', () => {
   test('the path follows the base address with nothing added or removed: "/api/user_info" doubles the slash', async () => {
     expect(await callIn('multipart', '/api/user_info')).toEqual({ success: 1, message: '' });
     expect(backend.requests[0]).toMatchObject({ path: '/api/user_info', url: '/dorvix/index.php//api/user_info' });
+  });
+
+  test('no request body and no refused answer reaches the debug log', async () => {
+    const logged = [jest.spyOn(logger, 'debug'), jest.spyOn(logger, 'error')];
+    try {
+      backend.fail('api/case', json({ success: 0, message: 'No', echo: 'hunter2' }));
+      await NetworkCalls.postWebCall('api/case', { user_id: '12', status: 'hunter2' });
+      await NetworkConfig.postWebCall(`${standIn.baseUrl}api/case`, { user_id: '12', status: 'hunter2' });
+      expect(logged[0]).toHaveBeenCalled();
+      expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain('hunter2');
+    } finally {
+      for (const spy of logged) spy.mockRestore();
+    }
   });
 
   test('an address that does not parse fails with its description', async () => {

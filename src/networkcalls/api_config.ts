@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { isJsonMap, jsonTypeName, type JsonMap } from '../generated/json/base/json_convert_content';
 import { jsonDecode } from '../generated/json/base/json_decode';
 import { isFieldSet } from '../generated/json/base/json_record';
@@ -6,12 +7,19 @@ import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { httpClient } from './http_client';
 
-/** How long the transports wait for the server; tests shorten them. */
+/** How long the transports wait for the server, and how much of an answer they take in; tests shorten them. */
 export const transportLimits = {
   /** The back-end calls: the body of a multipart answer, the whole exchange of the others. */
   answerMs: 45_000,
   /** The whole exchange of an upload. */
   uploadMs: 120_000,
+  /**
+   * The wait for the headers of a multipart answer. The server may take its time to start
+   * answering one (a minute is normal), but not forever: it gets the uploads' limit.
+   */
+  headersMs: 120_000,
+  /** The largest answer body of any request, in bytes: a build setting. */
+  answerBytes: settings.maxAnswerBytes,
 };
 
 export const postTimeOutText =
@@ -20,6 +28,19 @@ export const getTimeOutText =
   'The connection has timed out, Please check your internet connection health and try again!';
 export const socketFailureText = 'There is problem with the internet connection';
 export const otherStatusText = 'Error occurred while communication with or timeout';
+
+function sizeText(bytes: number): string {
+  const units: [number, string][] = [
+    [1024 * 1024, 'MB'],
+    [1024, 'KB'],
+  ];
+  for (const [size, unit] of units) if (bytes >= size && bytes % size === 0) return `${bytes / size} ${unit}`;
+  return `${bytes} bytes`;
+}
+
+/** The failure of an answer longer than `limitBytes`. */
+export const answerTooLargeText = (limitBytes: number): string =>
+  `The server's answer is larger than ${sizeText(limitBytes)}, the most this app takes in`;
 
 /** What every call of the transport completes with: the decoded answer, or why there is none. */
 export type ServerAnswer = JsonMap | ErrorEntity;
@@ -56,6 +77,14 @@ export class TimeLimitPassed extends Error {
   constructor() {
     super('The time limit passed');
     this.name = 'TimeLimitPassed';
+  }
+}
+
+/** The answer's body is longer than the limit; the request was aborted, what came is dropped. */
+export class AnswerTooLarge extends Error {
+  constructor(readonly limitBytes: number) {
+    super(answerTooLargeText(limitBytes));
+    this.name = 'AnswerTooLarge';
   }
 }
 
@@ -142,21 +171,78 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
-async function receive(response: Response): Promise<ReceivedAnswer> {
+/** The length the headers announce, when they announce one. */
+function announcedLength(response: Response): number | undefined {
+  const header = response.headers.get('content-length');
+  return header !== null && /^\s*\d+\s*$/.test(header) ? Number(header) : undefined;
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+/**
+ * The body, refused as soon as it is known to pass `limit` bytes: by its announced length, or
+ * while it streams in, so that no more than the limit is ever held. The request is then aborted.
+ */
+async function readBody(response: Response, limit: number, controller: AbortController): Promise<Uint8Array> {
+  const tooLarge = (): AnswerTooLarge => {
+    controller.abort();
+    return new AnswerTooLarge(limit);
+  };
+  const announced = announcedLength(response);
+  if (announced !== undefined && announced > limit) throw tooLarge();
+  const stream = response.body;
+  if (stream === null || stream === undefined) {
+    // A client without body streams (React Native's own fetch) hands the body over whole; past
+    // the limit it is still refused, though it was held once.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > limit) throw tooLarge();
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return joined(chunks, length);
+    length += value.byteLength;
+    if (length > limit) {
+      const failure = tooLarge();
+      // The abort ends the request; the cancel also stops a client that pushes the body into
+      // the stream on its own, as Expo's native fetch does.
+      reader.cancel().catch(() => undefined);
+      throw failure;
+    }
+    chunks.push(value);
+  }
+}
+
+async function receive(response: Response, controller: AbortController): Promise<ReceivedAnswer> {
   try {
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      body: new Uint8Array(await response.arrayBuffer()),
+      body: await readBody(response, transportLimits.answerBytes, controller),
     };
   } catch (error) {
+    if (error instanceof AnswerTooLarge) throw error;
     throw new SendFailure(error);
   }
 }
 
 /**
  * One request and its whole answer, with a time limit on the whole exchange or, with
- * `limitFrom` "headers", only on the body once the headers are in.
+ * `limitFrom` "headers", only on the body once the headers are in; the headers then have the
+ * longer wait of `transportLimits.headersMs`. Every answer's body is held to
+ * `transportLimits.answerBytes`.
  */
 export async function exchange(
   url: string,
@@ -166,9 +252,11 @@ export async function exchange(
 ): Promise<ReceivedAnswer> {
   const controller = new AbortController();
   const request = { ...init, signal: controller.signal };
-  if (limitFrom === 'start') return withinLimit(send(url, request).then(receive), limitMs, controller);
-  const response = await send(url, request);
-  return withinLimit(receive(response), limitMs, controller);
+  if (limitFrom === 'start') {
+    return withinLimit(send(url, request).then((response) => receive(response, controller)), limitMs, controller);
+  }
+  const response = await withinLimit(send(url, request), transportLimits.headersMs, controller);
+  return withinLimit(receive(response, controller), limitMs, controller);
 }
 
 /** Parses an address; characters that cannot stand in one are percent-encoded, reserved ones kept. */
@@ -246,7 +334,7 @@ export class NetworkCalls {
     try {
       const url = parseAddress(AppConstants.baseUrl + path);
       const form = textForm(fields);
-      // The server may take its time to start answering; only the body has a time limit.
+      // The server may take its time to start answering: the headers have the longer wait.
       const answer = await exchange(url, { method: 'POST', body: form }, transportLimits.answerMs, 'headers');
       return NetworkCalls._checkResponse(answer);
     } catch (error) {
@@ -275,7 +363,8 @@ export class NetworkCalls {
   /** A JSON post of `body`. */
   static async postWebCall(path: string, body: Readonly<Record<string, unknown>>): Promise<ServerAnswer> {
     try {
-      logger.debug(`JSON post to ${path}`, body);
+      // The path only: a request's body is never logged.
+      logger.debug(`JSON post to ${path}`);
       const url = parseAddress(AppConstants.baseUrl + path);
       const init: RequestInit = {
         method: 'POST',
@@ -313,7 +402,7 @@ export class NetworkCalls {
       if (!isJsonMap(decoded)) throw new TypeError(`The answer is ${jsonTypeName(decoded)}, not a JSON object`);
       const record = new ErrorEntity().fromJson(decoded);
       if (successCodes.has(record.success)) return decoded;
-      logger.debug('The server refused the call', decoded);
+      logger.debug(`The server refused the call: success ${record.success}`);
       // Callers show the message of a refusal; one the server left out reads as no text.
       if (!isFieldSet(record, 'message')) record.message = '';
       return record;

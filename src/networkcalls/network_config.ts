@@ -58,8 +58,8 @@ export class NetworkConfig {
   }
 
   static async postWebCall(url: string, body: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
+    // The address only: a request's body is never logged.
     logger.debug(`JSON post to ${url}`);
-    logger.debug('Body', body);
     const address = parseAddress(url);
     const answer = await exchangeOrGiveUp(address, {
       method: 'POST',

@@ -97,6 +97,7 @@ function outcomes(kind: Kind, lexeme: string): [Outcome, Outcome, Outcome] {
 }
 
 const company = { id: '57', title: 'Calder Systems', image: null, logo_changeable: '0', workers: 12 };
+const nullCompany = { id: null, title: null, image: null, logo_changeable: null, workers: null };
 
 //               field kind  JSON value given        must-be-set          nullable             hand-written
 const cases: [Kind, string, Outcome, Outcome, Outcome][] = [
@@ -110,6 +111,9 @@ const cases: [Kind, string, Outcome, Outcome, Outcome][] = [
   ['text', '0.0000001', '1e-7', '1e-7', FAILS],
   ['text', '0.000001', '0.000001', '0.000001', FAILS],
   ['text', '123456789012345678901', '123456789012345680000.0', '123456789012345680000.0', FAILS],
+  // Beyond 2^53 a whole number keeps its exact digits as text.
+  ['text', '9007199254740993', '9007199254740993', '9007199254740993', FAILS],
+  ['text', '"9007199254740993"', '9007199254740993', '9007199254740993', '9007199254740993'],
   ['text', 'true', 'true', 'true', FAILS],
   ['text', 'false', 'false', 'false', FAILS],
   ['text', '[1,"a"]', '[1,"a"]', '[1,"a"]', FAILS],
@@ -122,7 +126,16 @@ const cases: [Kind, string, Outcome, Outcome, Outcome][] = [
   ['integer', '"+7"', 7, 7, FAILS],
   ['integer', '"0x1F"', 31, 31, FAILS],
   ['integer', '"007"', 7, 7, FAILS],
-  ['integer', '"-9223372036854775808"', -9223372036854775808, -9223372036854775808, FAILS],
+  // An integer no JavaScript number holds exactly is refused, never rounded: it could read as another.
+  ['integer', '9007199254740991', 9007199254740991, 9007199254740991, 9007199254740991],
+  ['integer', '-9007199254740991', -9007199254740991, -9007199254740991, -9007199254740991],
+  ['integer', '9007199254740992', FAILS, FAILS, FAILS],
+  ['integer', '9007199254740993', FAILS, FAILS, FAILS],
+  ['integer', '-9223372036854775808', FAILS, FAILS, FAILS],
+  ['integer', '9007199254740993.0', FAILS, FAILS, FAILS],
+  ['integer', '"9007199254740993"', FAILS, FAILS, FAILS],
+  ['integer', '"-9223372036854775808"', FAILS, FAILS, FAILS],
+  ['integer', '"0x20000000000000"', FAILS, FAILS, FAILS],
   ['integer', '1.0', 1, 1, FAILS],
   ['integer', '1.9', 1, 1, FAILS],
   ['integer', '-1.9', -1, -1, FAILS],
@@ -158,6 +171,9 @@ const cases: [Kind, string, Outcome, Outcome, Outcome][] = [
   ['rows', '[{"id": 57}]', FAILS, FAILS, NONE],
   ['rows', '[{"workers": "12"}]', FAILS, FAILS, NONE],
   ['rows', '[{"workers": 12.5}]', FAILS, FAILS, NONE],
+  ['rows', '[{"workers": 9007199254740991}]', [{ ...nullCompany, workers: 9007199254740991 }], [{ ...nullCompany, workers: 9007199254740991 }], NONE],
+  ['rows', '[{"workers": 9007199254740993}]', FAILS, FAILS, NONE],
+  ['rows', '[{"id": "9007199254740993"}]', [{ ...nullCompany, id: '9007199254740993' }], [{ ...nullCompany, id: '9007199254740993' }], NONE],
   ['rows', '{"id": "57"}', FAILS, FAILS, NONE],
   ['rows', '["57"]', FAILS, FAILS, NONE],
   ['list', '["x", 3, {"y": null}, [true]]', ['x', 3, { y: null }, [true]], ['x', 3, { y: null }, [true]], NONE],

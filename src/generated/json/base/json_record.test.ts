@@ -8,6 +8,7 @@ import {
   parseIntegerText,
   recordReader,
   recordWriter,
+  UnsafeIntegerError,
   UnsetFieldError,
 } from './json_record';
 
@@ -122,7 +123,8 @@ describe('declared records', () => {
     ['+7', 7],
     ['0x1F', 31],
     ['-0x10', -16],
-    ['9223372036854775807', 9223372036854775807],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
     [1, 1],
     [1.0, 1],
     [1.9, 1],
@@ -141,6 +143,20 @@ describe('declared records', () => {
       );
     },
   );
+
+  test.each([
+    ['9007199254740992', '"9007199254740992"'],
+    ['9223372036854775807', '"9223372036854775807"'],
+    ['-0x20000000000001', '"-0x20000000000001"'],
+    ['{"success": 9007199254740993}', '9007199254740993'],
+    ['{"success": -9007199254740992}', '-9007199254740992'],
+  ])('an integer beyond 2^53 - 1, %s, fails in both kinds, naming what it held', (given, shown) => {
+    const json = given.startsWith('{') ? (jsonDecode(given) as JsonMap) : { success: given };
+    for (const read of [() => new SampleAnswer().fromJson(json), () => new SampleLoose().fromJson(json)]) {
+      expect(read).toThrow(RangeError);
+      expect(read).toThrow(`"success" holds ${shown.startsWith('"') ? `the text ${shown}` : shown}, which is beyond the integers`);
+    }
+  });
 
   test.each([true, [1], { a: 1 }])('an integer field given %p fails in both kinds', (value) => {
     expect(() => new SampleAnswer().fromJson({ success: value })).toThrow(TypeError);
@@ -220,7 +236,7 @@ describe('the registry', () => {
 
 describe('parseIntegerText', () => {
   test.each([
-    ['-9223372036854775808', -9223372036854775808],
+    ['-9007199254740991', -9007199254740991],
     ['\t12\n', 12],
     ['-9223372036854775809', undefined],
     ['1_000', undefined],
@@ -228,4 +244,11 @@ describe('parseIntegerText', () => {
   ])('%p gives %p', (text, expected) => {
     expect(parseIntegerText(text)).toBe(expected);
   });
+
+  test.each(['9007199254740992', '9007199254740993', '-9223372036854775808', '0x7fffffffffffffff'])(
+    '%p, an integer no JavaScript number holds exactly, fails rather than give a neighbour',
+    (text) => {
+      expect(() => parseIntegerText(text)).toThrow(UnsafeIntegerError);
+    },
+  );
 });

@@ -77,15 +77,35 @@ function wrongType(at: Place, value: unknown, expected: string): TypeError {
 }
 
 /**
- * An integer written as text: white space around it, an optional sign, then decimal digits or
- * "0x" and hexadecimal digits, within 64 bits. Anything else gives undefined.
+ * An integer the app cannot hold exactly: a JavaScript number keeps every integer only up to
+ * 2^53 - 1, and two ids beyond it may read as one. The cache's row reader refuses the same.
  */
-export function parseIntegerText(text: string): number | undefined {
+export class UnsafeIntegerError extends RangeError {}
+
+/** How a refusal of such an integer ends. */
+export const unsafeIntegerWords = 'which is beyond the integers this app holds exactly (up to 2^53 - 1 either way)';
+
+/** The whole number an integer text names, within 64 bits; anything else gives undefined. */
+function wholeOfText(text: string): bigint | undefined {
   const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/.exec(text.trim());
   if (match === null) return undefined;
   const magnitude = BigInt(match[2] !== undefined ? `0x${match[2]}` : match[3]);
   const whole = match[1] === '-' ? -magnitude : magnitude;
-  if (whole < int64Min || whole > int64Max) return undefined;
+  return whole < int64Min || whole > int64Max ? undefined : whole;
+}
+
+const safeWhole = (whole: bigint): boolean =>
+  whole <= BigInt(Number.MAX_SAFE_INTEGER) && whole >= BigInt(Number.MIN_SAFE_INTEGER);
+
+/**
+ * An integer written as text: white space around it, an optional sign, then decimal digits or
+ * "0x" and hexadecimal digits, within 64 bits. Anything else gives undefined; a 64-bit integer
+ * that no JavaScript number holds exactly fails with an `UnsafeIntegerError`.
+ */
+export function parseIntegerText(text: string): number | undefined {
+  const whole = wholeOfText(text);
+  if (whole === undefined) return undefined;
+  if (!safeWhole(whole)) throw new UnsafeIntegerError(`The integer text ${JSON.stringify(text)} names ${whole}, ${unsafeIntegerWords}`);
   return Number(whole);
 }
 
@@ -96,19 +116,26 @@ function textOf(value: unknown, at: Place): string {
   return JSON.stringify(value);
 }
 
+// A whole number beyond 2^53 - 1 has already lost its last digits in the decoded value (the
+// decoder keeps them only in its notes), and rounding never brings it back within that range:
+// testing the value is enough to refuse it.
 function integerOf(value: unknown, at: Place): number {
   if (typeof value === 'string') {
-    const parsed = parseIntegerText(value);
-    if (parsed === undefined) {
+    const whole = wholeOfText(value);
+    if (whole === undefined) {
       throw new IntegerFormatError(`${at.record}: "${at.key}" holds the text ${JSON.stringify(value)}, which is no integer`);
     }
-    return parsed;
+    if (!safeWhole(whole)) throw new UnsafeIntegerError(`${at.record}: "${at.key}" holds the text ${JSON.stringify(value)}, ${unsafeIntegerWords}`);
+    return Number(whole);
   }
   if (typeof value !== 'number') throw wrongType(at, value, 'an integer');
-  if (jsonNumberKind(at.holder, at.key, value) === 'integer') return value === 0 ? 0 : value;
-  const whole = Math.trunc(value);
-  if (!Number.isFinite(whole) || BigInt(whole) < int64Min || BigInt(whole) > int64Max) {
+  const written = jsonNumberKind(at.holder, at.key, value) === 'integer';
+  const whole = written ? value : Math.trunc(value);
+  if (!written && (!Number.isFinite(whole) || BigInt(whole) < int64Min || BigInt(whole) > int64Max)) {
     throw new RangeError(`${at.record}: "${at.key}" holds ${value}, which no 64-bit integer can hold`);
+  }
+  if (!Number.isSafeInteger(whole)) {
+    throw new UnsafeIntegerError(`${at.record}: "${at.key}" holds ${jsonNumberText(at.holder, at.key, value)}, ${unsafeIntegerWords}`);
   }
   return whole === 0 ? 0 : whole;
 }
