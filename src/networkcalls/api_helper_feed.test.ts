@@ -179,6 +179,29 @@ describe('a guarded refresh', () => {
     expect(ids('d_b_time_line_posts')).toEqual(page0);
   });
 
+  test.each<[string, () => Promise<{ isFetched: boolean }>, () => Promise<{ isFetched: boolean }>, string]>([
+    // Page 0 started first; its answer comes last and would wipe page 1.
+    ['page 0 answered after page 1', () => ApiHelper.getTimeLinePosts(0), () => ApiHelper.getTimeLinePosts(1), serverCalls.loadTimeLinePosts.path],
+    ['an older profile answer arriving last', () => ApiHelper.getUserInfo('214'), () => ApiHelper.getUserInfo('214'), serverCalls.getUserInfo.path],
+  ])('%s is dropped: the newer answer stays', async (_, older, newer, slowPath) => {
+    bed.standIn.backend.fail(slowPath, { headersDelayMs: 300, times: 1 });
+    const first = older();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const second = newer();
+    expect((await second).isFetched).toBe(true);
+    const stored = JSON.stringify([ids('d_b_time_line_posts'), bed.cache.rows('d_b_all_users')]);
+    expect((await first).isFetched).toBe(false);
+    expect(JSON.stringify([ids('d_b_time_line_posts'), bed.cache.rows('d_b_all_users')])).toBe(stored);
+  });
+
+  test('another key is not held back: the profile of another member stores though it started earlier', async () => {
+    bed.standIn.backend.fail(serverCalls.getUserInfo.path, { headersDelayMs: 300, times: 1 });
+    const first = ApiHelper.getUserInfo('214');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await ApiHelper.getUserInfo('215')).isFetched).toBe(true);
+    expect((await first).isFetched).toBe(true);
+  });
+
   test('the guard is asked after the writes queued before the answer, inside its transaction', async () => {
     const seen: number[] = [];
     const answer = ApiHelper.getTimeLinePosts(0, {

@@ -96,6 +96,8 @@ function nextPostFollows(isNextPost: string | null): boolean {
 const getTimeLinePosts = refresh({
   name: 'getTimeLinePosts',
   call: (page: number) => ApiCalls.loadTimeLinePosts({ ...me(), page: String(page) }),
+  // Every page writes into the one cached feed.
+  refreshKey: () => 'feed',
   read: (answer: JsonMap) => new TimeLinePostEntityEntity().fromJson(answer),
   rows: (record): FeedRows => {
     const rows: FeedRows = { posts: [], images: [], tags: [] };
@@ -269,6 +271,9 @@ const getFirstPageUsers = refresh({
     ),
   read: (answer: JsonMap) => new AllUsersEntity().fromJson(answer),
   rows: (record) => payload(record.result, 'result'),
+  // Every page of one set of filters writes into the same cached members.
+  refreshKey: ([branch, city, connected, country, , industry, isMentor, name, companyId, graduationYear]) =>
+    JSON.stringify([branch, city, connected, country, industry, isMentor, name, companyId, graduationYear]),
   store: (db, rows, [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear]) => {
     if (page === 0) {
       void db.deleteSpecificUser({

@@ -41,6 +41,12 @@ export interface Refresh<A extends readonly unknown[], R extends AnswerRecord, P
    * refreshes say. Absent, a stored answer reports no next page.
    */
   hasNextPage?(record: R, args: A): boolean;
+  /**
+   * Which cached rows the refresh writes, of all its callings: the answer of a call that started
+   * before the last one stored under the same key is dropped, so an older answer never writes
+   * over a newer one. Without it, each set of arguments is its own key.
+   */
+  refreshKey?(args: A): string;
 }
 
 /**
@@ -61,6 +67,21 @@ export interface CacheOutcome {
 }
 
 const notStored: CacheOutcome = { isFetched: false, hasNextPage: false };
+
+/** Numbers the calls of every refresh in the order they started. */
+let callsStarted = 0;
+
+/** Per cache, the number of the last call stored under each refresh key. */
+const lastStored = new WeakMap<MyDatabase, Map<string, number>>();
+
+function storedStarts(db: MyDatabase): Map<string, number> {
+  let stored = lastStored.get(db);
+  if (stored === undefined) {
+    stored = new Map();
+    lastStored.set(db, stored);
+  }
+  return stored;
+}
 
 /** Keeps the types of a refresh's parts together where it is declared. */
 export const refresh = <A extends readonly unknown[], R extends AnswerRecord, P>(spec: Refresh<A, R, P>): Refresh<A, R, P> =>
@@ -113,6 +134,7 @@ export async function fetchAndCacheGuarded<A extends readonly unknown[], R exten
   guard: StoreGuard | undefined,
   ...args: A
 ): Promise<CacheOutcome> {
+  const started = (callsStarted += 1);
   const answer = await spec.call(...args);
   if (answer instanceof ErrorEntity) {
     logger.debug(answer.message);
@@ -130,16 +152,23 @@ export async function fetchAndCacheGuarded<A extends readonly unknown[], R exten
     return notStored;
   }
   let stale = false;
+  const stored = storedStarts(db);
+  const key = `${spec.name} ${spec.refreshKey?.(args) ?? JSON.stringify(args)}`;
+  let previous: number | undefined;
   try {
     await db.transaction(() => {
-      if (guard !== undefined && !guard.isCurrent()) {
+      previous = stored.get(key);
+      if ((guard !== undefined && !guard.isCurrent()) || (previous !== undefined && previous > started)) {
         stale = true;
         return;
       }
+      stored.set(key, started);
       spec.store(db, rows, args);
     });
   } catch {
-    // The cache logged why; it wrote nothing.
+    // The cache logged why; it wrote nothing, so the key's last stored call is as it was.
+    if (previous === undefined) stored.delete(key);
+    else stored.set(key, previous);
     return notStored;
   }
   if (stale) {
