@@ -45,7 +45,10 @@ test('"Help" opens the About list, whose rows open their pages', async ({ app })
   await opensAndReturns(page, "FAQ's", "FAQ's", backToAbout);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  expect((await popup).url()).toBe(`${app.baseUrl}/dorvix/uploads/app_document/qorsa_privacy_policy.htm`);
+  const policy = await popup;
+  expect(policy.url()).toBe(`${app.baseUrl}/dorvix/uploads/app_document/qorsa_privacy_policy.htm`);
+  // The back end's page, not the app opened again in a new tab.
+  await expect(policy.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
 });
 
 test('a drag from the left edge opens the menu, and dragging the main screen back closes it', async ({ app }) => {
