@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { delUser } from '../controllers/delete_user';
 import { ProfileController, useProfile } from '../controllers/profile_controller';
-import { logout } from '../controllers/sign_in_state';
 import { push, replaceAll } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { AppConstants } from '../utils/app_constants';
@@ -16,6 +15,7 @@ import { h, r, sp, w } from '../utils/scaler';
 import { OwnAvatar } from './app_bar';
 import { Text } from './app_text';
 import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
+import { menuLogout } from './menu_logout';
 import { openNetworking } from './open_networking';
 import { ScrimDialog } from './scrim_dialog';
 import { shellAssets, type ShellAsset } from './shell_assets';
@@ -32,7 +32,7 @@ interface MenuRow {
 
 const isAsset = (icon: MenuRow['icon']): icon is ShellAsset => icon.startsWith('assets/');
 
-const signOut = () => void logout({ onSignedOut: () => replaceAll('LoginScreen') });
+const signOut = () => void menuLogout();
 
 /** The menu's rows, every one always shown; pages open without arguments unless given. */
 export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => [
