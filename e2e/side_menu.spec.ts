@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { contrastRatio, over, type Rgba } from '../src/utils/contrast';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, openDrawer, opensAndReturns, signInToDashboard } from './support/shell';
 
@@ -77,3 +80,35 @@ test('a drag from the left edge opens the menu, and dragging the main screen bac
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
 });
+
+/** The text's colour and the backgrounds behind it, innermost first, down to the first opaque one. */
+function renderedColours(element: Element): { text: Rgba; layers: Rgba[] } {
+  const parse = (value: string): Rgba => {
+    const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
+    return { r, g, b, a };
+  };
+  const layers: Rgba[] = [];
+  for (let node: Element | null = element; node !== null; node = node.parentElement) {
+    const layer = parse(getComputedStyle(node).backgroundColor);
+    if (layer.a > 0) layers.push(layer);
+    if (layer.a >= 1) break;
+  }
+  return { text: parse(getComputedStyle(element).color), layers };
+}
+
+for (const [email, brand] of [
+  ['brenwick@qorsa.demo', 'Brenwick'],
+  ['zqm@qorsa.demo', 'Zqm'],
+  ['verified@qorsa.demo', 'Global'],
+]) {
+  test(`the menu's "Logout" can be read on the ${brand} brand: a contrast of at least 3:1`, async ({ app }) => {
+    const { page } = app;
+    await signInToDashboard(app, email);
+    await openDrawer(page);
+    const { text, layers } = await page.getByRole('button', { name: 'Logout' }).getByText('Logout').evaluate(renderedColours);
+    const opaque = layers.pop();
+    expect(opaque?.a).toBe(1);
+    const background = layers.reduceRight((below, layer) => over(layer, below), opaque ?? { r: 255, g: 255, b: 255, a: 1 });
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(3);
+  });
+}
