@@ -81,6 +81,30 @@ test('a drag from the left edge opens the menu, and dragging the main screen bac
   await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
 });
 
+/** A drag at a person's pace: 10 pixels every frame or so, about 300 pixels a second. */
+async function dragAtOrdinaryPace(page: Page, fromX: number, toX: number) {
+  const step = fromX < toX ? 10 : -10;
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
+    await page.mouse.move(x, 400);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('a drag from the left edge at an ordinary pace opens the menu and selects none of the tiles\' texts', async ({ app }) => {
+  const { page } = app;
+  await signInToDashboard(app);
+  // Across the tiles' texts, about half of the drawer's drag range.
+  await dragAtOrdinaryPace(page, 10, 200);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+  await dragAtOrdinaryPace(page, 320, 130);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+});
+
 /** The text's colour and the backgrounds behind it, innermost first, down to the first opaque one. */
 function renderedColours(element: Element): { text: Rgba; layers: Rgba[] } {
   const parse = (value: string): Rgba => {
