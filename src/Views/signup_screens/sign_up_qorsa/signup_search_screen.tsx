@@ -402,8 +402,10 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
                 </View>
                 {height20H()}
               </Pressable>
+              {/* In the scrolled content, not over it: with every error showing, a line fixed over
+                  the form's end hid the "Login" link. The form's growth keeps it at the bottom. */}
+              <ContactUsLine onPress={() => void openSupportChat()} style={styles.trouble} />
             </ScrollView>
-            <ContactUsLine onPress={() => void openSupportChat()} style={styles.trouble} />
             {searching ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
                 <ActivityIndicator size="large" color={color} accessibilityLabel="Searching" />
@@ -449,7 +451,7 @@ const styles = StyleSheet.create({
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingVertical: 10 },
-  form: { cursor: 'auto' },
+  form: { cursor: 'auto', flexGrow: 1 },
   logo: { alignItems: 'center' },
   note: { color: AppColor.greyshade600, marginTop: 4, marginLeft: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
