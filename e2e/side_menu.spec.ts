@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { contrastRatio, over, type Rgba } from '../src/utils/contrast';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, openDrawer, opensAndReturns, signInToDashboard } from './support/shell';
 
@@ -45,7 +48,10 @@ test('"Help" opens the About list, whose rows open their pages', async ({ app })
   await opensAndReturns(page, "FAQ's", "FAQ's", backToAbout);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  expect((await popup).url()).toBe(`${app.baseUrl}/dorvix/uploads/app_document/qorsa_privacy_policy.htm`);
+  const policy = await popup;
+  expect(policy.url()).toBe(`${app.baseUrl}/dorvix/uploads/app_document/qorsa_privacy_policy.htm`);
+  // The back end's page, not the app opened again in a new tab.
+  await expect(policy.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
 });
 
 test('a drag from the left edge opens the menu, and dragging the main screen back closes it', async ({ app }) => {
@@ -74,3 +80,59 @@ test('a drag from the left edge opens the menu, and dragging the main screen bac
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
 });
+
+/** A drag at a person's pace: 10 pixels every frame or so, about 300 pixels a second. */
+async function dragAtOrdinaryPace(page: Page, fromX: number, toX: number) {
+  const step = fromX < toX ? 10 : -10;
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
+    await page.mouse.move(x, 400);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('a drag from the left edge at an ordinary pace opens the menu and selects none of the tiles\' texts', async ({ app }) => {
+  const { page } = app;
+  await signInToDashboard(app);
+  // Across the tiles' texts, about half of the drawer's drag range.
+  await dragAtOrdinaryPace(page, 10, 200);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+  await dragAtOrdinaryPace(page, 320, 130);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+});
+
+/** The text's colour and the backgrounds behind it, innermost first, down to the first opaque one. */
+function renderedColours(element: Element): { text: Rgba; layers: Rgba[] } {
+  const parse = (value: string): Rgba => {
+    const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
+    return { r, g, b, a };
+  };
+  const layers: Rgba[] = [];
+  for (let node: Element | null = element; node !== null; node = node.parentElement) {
+    const layer = parse(getComputedStyle(node).backgroundColor);
+    if (layer.a > 0) layers.push(layer);
+    if (layer.a >= 1) break;
+  }
+  return { text: parse(getComputedStyle(element).color), layers };
+}
+
+for (const [email, brand] of [
+  ['brenwick@qorsa.demo', 'Brenwick'],
+  ['zqm@qorsa.demo', 'Zqm'],
+  ['verified@qorsa.demo', 'Global'],
+]) {
+  test(`the menu's "Logout" can be read on the ${brand} brand: a contrast of at least 3:1`, async ({ app }) => {
+    const { page } = app;
+    await signInToDashboard(app, email);
+    await openDrawer(page);
+    const { text, layers } = await page.getByRole('button', { name: 'Logout' }).getByText('Logout').evaluate(renderedColours);
+    const opaque = layers.pop();
+    expect(opaque?.a).toBe(1);
+    const background = layers.reduceRight((below, layer) => over(layer, below), opaque ?? { r: 255, g: 255, b: 255, a: 1 });
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(3);
+  });
+}

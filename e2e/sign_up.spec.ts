@@ -110,3 +110,84 @@ test('a search that matches offers the students; the automatic sign-up enters th
   const [login] = backend.requestsTo('api/user_login');
   expect(login.fields).toMatchObject({ email: 'sara.ahmed@mail.example', password: 'Sara@2024', login_with: 'email' });
 });
+
+const nobody = { name: 'Nadia Noor', father: 'Omar Noor', dob: '1995-03-05', branch: 'Harrowmere North Campus', year: '2013' };
+
+test('the phone field counts its characters and stops at 16, on the phone keyboard', async ({ app }) => {
+  const { page } = app;
+  await openSignUp(app);
+  await fillSearch(page, nobody);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Manual Verification' }).click();
+  const phone = page.getByRole('textbox', { name: 'Mobile Number' });
+  await expect(phone).toHaveAttribute('type', 'tel');
+  await expect(page.getByText('0/16', { exact: true })).toBeVisible();
+  await phone.fill('+92 300 1234567 89 10');
+  await expect(phone).toHaveValue('+92 300 1234567 ');
+  await expect(page.getByText('16/16', { exact: true })).toBeVisible();
+  await phone.press('End');
+  await phone.pressSequentially('99');
+  await expect(phone).toHaveValue('+92 300 1234567 ');
+});
+
+for (const width of [360, 320]) {
+  test(`at ${width} pixels wide the not-found dialog's two buttons lie within it, apart`, async ({ app }) => {
+    const { page } = app;
+    await page.setViewportSize({ width, height: 690 });
+    await openSignUp(app);
+    await fillSearch(page, nobody);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const dialog = page.getByRole('dialog', { name: 'User not found' });
+    await expect(dialog).toBeVisible();
+    const frame = await dialog.boundingBox();
+    const boxes = await Promise.all(['Modify Search', 'Manual Verification'].map((name) => dialog.getByRole('button', { name }).boundingBox()));
+    const [modify, manual] = boxes;
+    if (frame === null || modify === null || manual === null) throw new Error('the dialog or a button is not laid out');
+    for (const box of [modify, manual]) {
+      expect(box.x).toBeGreaterThanOrEqual(frame.x + 8);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width - 8);
+    }
+    const apart = modify.x + modify.width <= manual.x || modify.y + modify.height <= manual.y;
+    expect(apart).toBe(true);
+    // Each label on one line: the button is not squeezed into wrapping its words.
+    expect(Math.max(modify.height, manual.height)).toBeLessThan(50);
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (one: Box, other: Box) =>
+  one.x < other.x + other.width && other.x < one.x + one.width && one.y < other.y + other.height && other.y < one.y + one.height;
+
+/** At the top and at the end of the form, the fixed-looking help line lies over no part of "Login". */
+async function loginNeverCovered(page: Page) {
+  const login = page.getByRole('link', { name: 'Login' });
+  const help = page.getByText('Having trouble?');
+  for (const scroll of [0, 5000]) {
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, scroll === 0 ? -5000 : scroll);
+    await page.waitForTimeout(200);
+    const [loginBox, helpBox] = await Promise.all([login.boundingBox(), help.boundingBox()]);
+    if (loginBox === null || helpBox === null) throw new Error('"Login" or the help line is not laid out');
+    expect(overlap(loginBox, helpBox), `at scroll ${scroll}`).toBe(false);
+  }
+  await login.click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+}
+
+test('with every error showing, "Having trouble? Contact Us" covers no part of the "Login" link', async ({ app }) => {
+  const { page } = app;
+  await openSignUp(app);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('Please select year')).toBeVisible();
+  await loginNeverCovered(page);
+
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await fillSearch(page, nobody);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Manual Verification' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  for (const message of ['Email is required', 'Phone is required', 'Password is required', 'Please confirm Password']) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await loginNeverCovered(page);
+});

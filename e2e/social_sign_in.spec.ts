@@ -40,3 +40,33 @@ test('a cancelled Facebook sign-in says so and stays on the login screen', async
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(backend.requestsTo('api/user_login')).toHaveLength(0);
 });
+
+test('an account the back end does not know signs up with its phone alone: the build carries the shared password', async ({ app, backend }) => {
+  const { page } = app;
+  await servicesAnswer(page, { linkedin: { email: 'new.person@mail.example', name: 'New Person' } });
+  await app.toLoginScreen();
+  await page.getByRole('button', { name: 'Sign in with LinkedIn' }).click();
+  const [login] = backend.requestsTo('api/user_login');
+  expect(login.fields.password).not.toBe('');
+  await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill('Old Person');
+  await page.getByRole('button', { name: 'DOB' }).click();
+  await page.getByLabel('Date', { exact: true }).fill('1990-01-02');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Select Branch' }).click();
+  await page.getByRole('button', { name: 'Harrowmere North Campus', exact: true }).click();
+  await page.getByRole('button', { name: 'Graduating Year' }).click();
+  await page.getByRole('button', { name: '2008', exact: true }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Manual Verification' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
+  for (const field of ['Email', 'Password', 'Confirm Password']) {
+    await expect(page.getByRole('textbox', { name: field, exact: true })).toBeHidden();
+  }
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03001112223');
+  await page.getByRole('checkbox', { name: 'By signing up you agree to our Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  const [signUp] = backend.requestsTo('Signup/user_signup_manual_verify');
+  expect(signUp.fields).toMatchObject({ email: 'new.person@mail.example', login_with: 'linkedin', password: login.fields.password, phone: '03001112223' });
+});

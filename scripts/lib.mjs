@@ -32,6 +32,7 @@ const buildInputs = [
   'babel.config.js',
   'package-lock.json',
   'scripts/patch_dependencies.mjs',
+  'scripts/demo_settings.json',
 ];
 
 function filesUnder(path) {
@@ -43,25 +44,60 @@ function filesUnder(path) {
   );
 }
 
-function sourceHash() {
+/**
+ * The build settings of the demo (the build `npm start` serves and the browser tests run) that the
+ * environment leaves unset: scripts/demo_settings.json. The stand-in back end reads the same file
+ * (devserver/demo_settings.ts), so both sides agree on the shared values.
+ */
+export function demoSettings() {
+  const values = JSON.parse(readFileSync(join(root, 'scripts', 'demo_settings.json'), 'utf8'));
+  return Object.fromEntries(Object.entries(values).filter(([name]) => process.env[name] === undefined));
+}
+
+const digest = (update) => {
   const hash = createHash('sha256');
-  for (const file of buildInputs.flatMap(filesUnder).sort()) {
-    if (/\.test\.tsx?$/.test(file)) continue;
-    hash.update(relative(root, file));
-    hash.update(readFileSync(file));
-  }
-  for (const [key, value] of Object.entries(process.env).sort()) {
-    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('APP_')) hash.update(`${key}=${value}`);
-  }
+  update(hash);
   return hash.digest('hex');
+};
+
+function sourceHash() {
+  return digest((hash) => {
+    for (const file of buildInputs.flatMap(filesUnder).sort()) {
+      if (/\.test\.tsx?$/.test(file)) continue;
+      hash.update(relative(root, file));
+      hash.update(readFileSync(file));
+    }
+  });
+}
+
+function settingsHash(settings) {
+  return digest((hash) => {
+    for (const [key, value] of Object.entries({ ...process.env, ...settings }).sort()) {
+      if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('APP_')) hash.update(`${key}=${value}`);
+    }
+  });
+}
+
+// The sources' hash on the first line, the settings' on the second.
+const stampFile = join(root, 'dist', '.build-stamp');
+
+const readStamp = () => (existsSync(stampFile) ? readFileSync(stampFile, 'utf8').split('\n') : []);
+
+/** Exports the web app to dist/ with the demo settings, whatever dist/ holds. */
+export function buildWeb() {
+  const settings = demoSettings();
+  const current = [sourceHash(), settingsHash(settings)];
+  // Metro's transform cache keeps the settings of the build that filled it: other settings need
+  // a cleared cache, or the export ships the old ones.
+  const clear = readStamp()[1] !== current[1] ? ['--clear'] : [];
+  console.log('Building the web app (dist/)...');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], { ...settings, EXPO_OFFLINE: '1', CI: '1' });
+  writeFileSync(stampFile, current.join('\n'));
 }
 
 /** Exports the web app to dist/ unless dist/ was built from these very sources and settings. */
 export function ensureWebBuild() {
-  const stamp = join(root, 'dist', '.build-stamp');
-  const current = sourceHash();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === current) return;
-  console.log('Building the web app (dist/)...');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
-  writeFileSync(stamp, current);
+  const [sources, settings] = readStamp();
+  if (sources === sourceHash() && settings === settingsHash(demoSettings())) return;
+  buildWeb();
 }

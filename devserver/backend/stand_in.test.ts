@@ -412,4 +412,24 @@ describe('the web app beside the back end', () => {
       await running.close();
     }
   });
+
+  test.each([
+    ['the privacy policy is a page of its own', 'qorsa_privacy_policy.htm', 200, 'Privacy Policy'],
+    ['another name is not found, not the app', 'other.htm', 404, 'Not found'],
+    ['nothing outside the folder is served', '..%2F..%2Fpackage.json', 404, 'Not found'],
+  ])('%s', async (_name, document, status, text) => {
+    const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>QORSA app</title>');
+    const running = await startStandIn({ distDir });
+    try {
+      const page = await fetch(`${running.url}/dorvix/uploads/app_document/${document}`);
+      expect(page.status).toBe(status);
+      const body = await page.text();
+      expect(body).toContain(text);
+      expect(body).not.toContain('QORSA app');
+      expect(page.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    } finally {
+      await running.close();
+    }
+  });
 });

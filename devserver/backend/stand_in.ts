@@ -1,6 +1,7 @@
 import type { Handler } from '../server';
 import { startDevServer } from '../server';
 import { apiPrefix, createBackend, type Backend } from './backend';
+import { documentsHandler } from './documents';
 import { mediaHandler } from './media';
 import { registerRoutes } from './routes';
 import { createDemoStore, type SeedOptions } from './store/seed';
@@ -10,7 +11,7 @@ import { youtubeHandler } from './youtube';
 export interface StandInBackend {
   /** The routes, the store, the request log, `reset()` and the faults. */
   backend: Backend<Store>;
-  /** The back end, its pictures and the YouTube playlist form, tried in this order. */
+  /** The back end, its pictures, its published pages and the YouTube playlist form, tried in this order. */
   handlers: Handler[];
 }
 
@@ -18,7 +19,7 @@ export interface StandInBackend {
 export function createStandIn(options: SeedOptions = {}): StandInBackend {
   const backend = createBackend<Store>({ seed: () => createDemoStore(options) });
   registerRoutes(backend);
-  return { backend, handlers: [backend.handler, mediaHandler(backend), youtubeHandler(backend)] };
+  return { backend, handlers: [backend.handler, mediaHandler(backend), documentsHandler(), youtubeHandler(backend)] };
 }
 
 export interface StandInOptions extends SeedOptions {

@@ -90,6 +90,22 @@ test.each([
   expect(device.preferences.get('loginWith')).toBe(loginWith);
 });
 
+test.each([
+  ['an e-mail login with the box unticked takes it back', 'verified@qorsa.demo', 'email', false],
+  ['a social sign-in leaves it', 'google@qorsa.demo', 'google', true],
+])('a remembered pair: %s', async (_name, email, loginWith, kept) => {
+  await new LoginFlow(recordingLoginUi().ui).loginCall('verified@qorsa.demo', '', demoPassword, { rememberMe: true });
+  await eventually(() => device.secure.get('rPass') === demoPassword);
+  const password = loginWith === 'email' ? demoPassword : (process.env.APP_SOCIAL_LOGIN_PASSWORD ?? '');
+  const { ui, events } = recordingLoginUi();
+  await new LoginFlow(ui).loginCall(email, 'Daniel Carter', password, { loginWith, rememberMe: false });
+  expect(events).toEqual(['busy', 'hide busy', 'shell']);
+  await preferenceWrites();
+  expect([device.preferences.get('rEmail'), device.secure.get('rPass')]).toEqual(kept ? ['verified@qorsa.demo', demoPassword] : [undefined, undefined]);
+  // The stored password of the session is not the remembered one: it stays for the silent login.
+  expect(device.secure.get('password')).toBe(password);
+});
+
 test('"not registered" opens the sign-up with what was sent', async () => {
   const { ui, signUps } = recordingLoginUi();
   await new LoginFlow(ui).loginCall(unregisteredEmail, '', 'typed secret');

@@ -3,7 +3,7 @@
  * on a real SQLite file and the preferences and secure store in memory.
  */
 
-import { logout, SignInKeys } from '../../src/controllers/sign_in_state';
+import { logout, logoutRefusedText, SignInKeys } from '../../src/controllers/sign_in_state';
 import { database } from '../../src/local_db/local_db';
 import { allTables } from '../../src/local_db/tables';
 import { Preferences } from '../../src/utils/preferences';
@@ -22,7 +22,6 @@ jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '',
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
-
 
 const tableNames = allTables.map((table) => table.actualTableName);
 
@@ -113,18 +112,21 @@ test('the start signs off the member it names', async () => {
   expect(bed.standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: demoAccountId('zqm') });
 });
 
-test.each<[string, Fault | undefined, string]>([
-  ['a server error', { status: 500 }, demoAccountId('verified')],
-  ['a refusal', { body: JSON.stringify({ success: 0, message: 'Unknown device' }) }, demoAccountId('verified')],
-  ['an answer without success', { body: JSON.stringify({ message: 'Done', result: { status: true } }) }, demoAccountId('verified')],
-  ['a dropped connection', { drop: 'before-headers' }, demoAccountId('verified')],
-  ['a member the server does not know', undefined, '999999'],
-])('%s changes nothing and reports nothing', async (_name, fault, userId) => {
+test.each<[string, Fault | undefined, string, unknown]>([
+  ['a server error', { status: 500 }, demoAccountId('verified'), 'Server Error'],
+  ['a refusal', { body: JSON.stringify({ success: 0, message: 'Unknown device' }) }, demoAccountId('verified'), 'Unknown device'],
+  ['a refusal without a message', { body: JSON.stringify({ success: 0 }) }, demoAccountId('verified'), logoutRefusedText],
+  // The transport reads such an answer as unreadable and says so.
+  ['an answer without success', { body: JSON.stringify({ message: 'Done', result: { status: true } }) }, demoAccountId('verified'), expect.stringMatching(/success/)],
+  ['a dropped connection', { drop: 'before-headers' }, demoAccountId('verified'), 'There is problem with the internet connection'],
+  ['a member the server does not know', undefined, '999999', 'User not found'],
+])('%s changes nothing, and the menus hear why', async (_name, fault, userId, message) => {
   if (fault !== undefined) bed.standIn.backend.fail('api/insert_user_device', fault);
   AppConstants.myId = userId;
   const onSignedOut = jest.fn();
+  const onFailed = jest.fn();
   const preferences = new Map(device.preferences);
-  await expect(logout({ removeBranchName: true, onSignedOut })).resolves.toBe(false);
+  await expect(logout({ removeBranchName: true, onSignedOut, onFailed })).resolves.toBe(false);
   await database.getAllBranches();
 
   expect(bed.standIn.backend.requestsTo('api/insert_user_device')).toHaveLength(1);
@@ -132,4 +134,5 @@ test.each<[string, Fault | undefined, string]>([
   expect(device.preferences).toEqual(preferences);
   expect(device.secure.size).toBe(2);
   expect(onSignedOut).not.toHaveBeenCalled();
+  expect(onFailed.mock.calls).toEqual([[message]]);
 });

@@ -5,6 +5,10 @@ import type { Backend } from '../../devserver/backend/backend';
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { demoPassword } from '../../devserver/backend/store/seed';
 import type { Store } from '../../devserver/backend/store/types';
+import { applyDemoSettings } from '../../devserver/demo_settings';
+
+// The app under test is the demo build: the stand-in expects the settings it was made with.
+applyDemoSettings();
 
 interface Fixtures {
   /** The page's console errors; a test fails when any is left at its end that it did not expect. */

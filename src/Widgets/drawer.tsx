@@ -6,16 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { delUser } from '../controllers/delete_user';
 import { ProfileController, useProfile } from '../controllers/profile_controller';
-import { logout } from '../controllers/sign_in_state';
 import { push, replaceAll } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { AppConstants } from '../utils/app_constants';
 import { usePrimaryColor } from '../utils/brand';
+import { over, parseColor, readableColor } from '../utils/contrast';
 import { logger } from '../utils/logger';
 import { h, r, sp, w } from '../utils/scaler';
 import { OwnAvatar } from './app_bar';
 import { Text } from './app_text';
 import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
+import { menuLogout } from './menu_logout';
 import { openNetworking } from './open_networking';
 import { ScrimDialog } from './scrim_dialog';
 import { shellAssets, type ShellAsset } from './shell_assets';
@@ -32,7 +33,18 @@ interface MenuRow {
 
 const isAsset = (icon: MenuRow['icon']): icon is ShellAsset => icon.startsWith('assets/');
 
-const signOut = () => void logout({ onSignedOut: () => replaceAll('LoginScreen') });
+const signOut = () => void menuLogout();
+
+/** The rows' panels: a white veil over the brand colour. */
+const panelColor = 'rgba(255, 255, 255, 0.15)';
+
+/**
+ * "Logout" is drawn in dark red, which cannot be read on every brand's panel: there it takes the
+ * nearest readable colour.
+ */
+export function logoutColor(brandColor: string): string {
+  return readableColor(AppColor.redshade900, over(parseColor(panelColor), parseColor(brandColor)));
+}
 
 /** The menu's rows, every one always shown; pages open without arguments unless given. */
 export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => [
@@ -53,8 +65,8 @@ export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => 
   { label: 'Logout', icon: 'logout', onPress: signOut, emphasis: 'logout' },
 ];
 
-const MenuItem = memo(function MenuItem({ row }: { row: MenuRow }) {
-  const color = row.emphasis === 'logout' ? AppColor.redshade900 : AppColor.white;
+const MenuItem = memo(function MenuItem({ row, brandColor }: { row: MenuRow; brandColor: string }) {
+  const color = row.emphasis === 'logout' ? logoutColor(brandColor) : AppColor.white;
   return (
     <Pressable
       onPress={row.onPress}
@@ -136,7 +148,7 @@ export function DrawerScr() {
         <Panel grow>
           <ScrollView contentContainerStyle={{ padding: w(12) }}>
             {rows.map((row) => (
-              <MenuItem key={row.label} row={row} />
+              <MenuItem key={row.label} row={row} brandColor={color} />
             ))}
           </ScrollView>
         </Panel>
@@ -149,7 +161,7 @@ export function DrawerScr() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  panel: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  panel: { backgroundColor: panelColor },
   grow: { flex: 1, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#000000' },

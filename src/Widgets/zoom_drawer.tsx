@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type EasingFunction, type PanResponderInstance } from 'react-native';
 
+import { noDragSelection } from './drag_select';
+
 /** Opens a zoom drawer from outside it; the drawer binds the operation when it starts. */
 export class ZoomDrawerController {
   private openDrawer: () => void = () => undefined;
@@ -46,6 +48,9 @@ export const bounceIn = Easing.out(Easing.bounce);
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
+/** Pixels per millisecond above which a released drag counts as still moving (100 px/s). */
+const movingSpeed = 0.1;
+
 /**
  * The drawer's motion: its progress from closed (0) to open (1), its state, and the drag that
  * opens it from the left edge and moves the open one by its main screen. Made once per drawer;
@@ -70,6 +75,8 @@ class DrawerMotion {
         const { dragEdge } = this.settings;
         return this.state === 'closed' ? startX <= dragEdge : this.state === 'open' && startX > dragEdge;
       },
+      // Once the drawer follows a drag, nothing beneath (a tile, a scroll) may take it over.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.progress.stopAnimation((value) => {
           this.dragStart = value;
@@ -110,10 +117,12 @@ class DrawerMotion {
     this.onState(state);
   }
 
-  // A fling decides by its direction, a slow release by how far the drawer is open.
+  // A release still in motion goes where the drag was heading: with 425 pixels for the whole way,
+  // a drag at an ordinary pace across most of a phone's width ends below half open. Only a drag
+  // that came to rest is settled by how far the drawer is open.
   private settle(vx: number): void {
-    if (vx > 0.3) this.moveTo(1);
-    else if (vx < -0.3) this.moveTo(0);
+    if (vx > movingSpeed) this.moveTo(1);
+    else if (vx < -movingSpeed) this.moveTo(0);
     else this.moveTo(this.value >= 0.5 ? 1 : 0);
   }
 }
@@ -164,7 +173,7 @@ export function ZoomDrawer({
   };
   const closed = state === 'closed';
   return (
-    <View style={styles.root} {...pan.panHandlers}>
+    <View style={[styles.root, noDragSelection]} {...pan.panHandlers}>
       <Animated.View
         style={[
           styles.menu,

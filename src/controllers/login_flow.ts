@@ -36,7 +36,7 @@ export interface LoginUi {
 export interface LoginOptions {
   /** "email" (the form), or the social service's name. */
   loginWith?: string;
-  /** "Remember Me" was ticked: an e-mail login keeps the typed pair. */
+  /** "Remember Me" was ticked: an e-mail login keeps the typed pair; unticked, it forgets a kept one. */
   rememberMe?: boolean;
 }
 
@@ -109,7 +109,7 @@ export class LoginFlow {
       password,
       loginWith,
       marksSignedIn: true,
-      remember: rememberMe && loginWith === 'email' ? { email, password } : undefined,
+      remember: loginWith !== 'email' ? undefined : rememberMe ? { email, password } : 'forget',
     });
     const row = memberRow(login.result);
     void setBranchType();

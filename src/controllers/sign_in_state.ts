@@ -3,6 +3,7 @@ import { DBAllUser } from '../local_db/tables/table_allusers';
 import { ErrorEntity } from '../models/error_entity';
 import { isFieldSet } from '../generated/json/base/json_record';
 import { ApiCalls } from '../networkcalls/api_calls';
+import { describeFailure } from '../networkcalls/api_config';
 import type { LoginEntityEntity, LoginEntityResult } from '../networkcalls/response_models/login_entity_entity';
 import { LogoutEntity } from '../networkcalls/response_models/logout_entity';
 import { secureStore } from '../platform/secure_store';
@@ -152,8 +153,11 @@ export interface SignInWrite {
   loginWith: string;
   /** A login also marks the device as signed in ("is_first", "loginStatus"). */
   marksSignedIn: boolean;
-  /** The pair typed with "Remember Me" ticked, on an e-mail login. */
-  remember?: { email: string; password: string };
+  /**
+   * "Remember Me" of an e-mail login: the pair typed with the box ticked, or `forget` with the box
+   * unticked, which takes back a pair remembered before. Other sign-ins leave the pair as it is.
+   */
+  remember?: { email: string; password: string } | 'forget';
 }
 
 /**
@@ -179,7 +183,10 @@ export function writeSignIn(prefs: Preferences, answer: LoginEntityEntity, write
     set(SignInKeys.isFirst, false);
     set(SignInKeys.loginStatus, '1');
   }
-  if (write.remember !== undefined) {
+  if (write.remember === 'forget') {
+    started(prefs.remove(SignInKeys.rEmail));
+    removeSecret(SignInKeys.rPass);
+  } else if (write.remember !== undefined) {
     set(SignInKeys.rEmail, write.remember.email);
     writeSecret(SignInKeys.rPass, write.remember.password);
   }
@@ -263,29 +270,46 @@ export interface LogoutOptions {
   removeBranchName?: boolean;
   /** Runs once the server signed the device off and the state is cleared (the menus return to login). */
   onSignedOut?: () => void;
+  /**
+   * Runs with what went wrong when the device was not signed off; the menus show it, since the
+   * member asked for the logout. The start's own logout tells nobody.
+   */
+  onFailed?: (message: string) => void;
 }
 
-function signedOff(answer: unknown): boolean {
-  if (answer instanceof ErrorEntity || answer === null || typeof answer !== 'object') return false;
+/** What a refused logout shows when neither the transport nor the server said why. */
+export const logoutRefusedText = 'The logout did not go through. Please try again.';
+
+/** Why the answer does not sign the device off, or null when it does (success 1). */
+function refusalOf(answer: unknown): string | null {
+  if (answer instanceof ErrorEntity) return answer.message;
+  if (answer === null || typeof answer !== 'object') return '';
   try {
     const entity = new LogoutEntity().fromJson(answer as Record<string, unknown>);
-    return isFieldSet(entity, 'success') && entity.success === 1;
+    if (isFieldSet(entity, 'success') && entity.success === 1) return null;
   } catch {
-    return false;
+    return '';
   }
+  const message: unknown = (answer as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : '';
 }
 
 /**
  * Signs the device off at the server and, only when it answered success 1, clears the member's
- * cached tables and sign-in keys. Any other outcome changes nothing and shows nothing: the member
- * stays signed in. Resolves with whether the member was signed out; never fails.
+ * cached tables and sign-in keys. Any other outcome changes nothing: the member stays signed in,
+ * and `onFailed` hears why. Resolves with whether the member was signed out; never fails.
  */
-export async function logout({ userId, removeBranchName = false, onSignedOut }: LogoutOptions = {}): Promise<boolean> {
+export async function logout({ userId, removeBranchName = false, onSignedOut, onFailed }: LogoutOptions = {}): Promise<boolean> {
+  const fail = (message: string): false => {
+    onFailed?.(message === '' ? logoutRefusedText : message);
+    return false;
+  };
   try {
     const device = new DeviceData();
     await device.init();
     const answer = await ApiCalls.logout({ userId: userId ?? AppConstants.myId, device });
-    if (!signedOff(answer)) return false;
+    const refusal = refusalOf(answer);
+    if (refusal !== null) return fail(refusal);
     const prefs = await Preferences.instance();
     // Queued in this order; the cache runs them one after another, nobody waits.
     for (const clear of [
@@ -312,6 +336,6 @@ export async function logout({ userId, removeBranchName = false, onSignedOut }: 
     return true;
   } catch (error) {
     logger.error('The logout failed', error);
-    return false;
+    return fail(describeFailure(error));
   }
 }

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { settings } from '../../config/settings';
 import { logout } from '../../controllers/sign_in_state';
 import { navigationRef } from '../../navigation/navigator';
-import { AboutOptionsView, privacyPolicyUrl } from './about_screens/about_options_view';
+import { AboutOptionsView } from './about_screens/about_options_view';
 import { MoreScreen } from './more_screen';
 import { ProfileOptionsView } from './porile_options';
 
@@ -71,22 +72,18 @@ describe('About', () => {
     expect(actions()).toEqual([{ type: 'PUSH', payload: { name, params: undefined } }]);
   });
 
-  test('the privacy policy lives on the back-end host', () => {
-    expect(privacyPolicyUrl()).toBe('https://alumni.example.org/dorvix/uploads/app_document/qorsa_privacy_policy.htm');
-  });
-
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('"Privacy Policy" opens it outside the app only when the platform can (%p)', async (can, opened) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+    ['/dorvix/uploads/app_document/qorsa_privacy_policy.htm', [['https://alumni.example.org/dorvix/uploads/app_document/qorsa_privacy_policy.htm']], []],
+    ['', [], [{ type: 'PUSH', payload: { name: 'ErrorAlert', params: { message: 'The privacy policy is not available.' } } }]],
+  ])('"Privacy Policy" with the setting %j opens the page on the back-end host, or says it is not there', async (setting, opened, shown) => {
+    settings.privacyPolicyUrl = setting;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<AboutOptionsView />);
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-    await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPolicyUrl()));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(open).toHaveBeenCalledTimes(opened);
-    expect(actions()).toEqual([]);
+    expect(open.mock.calls).toEqual(opened);
+    expect(actions()).toEqual(shown);
+    settings.privacyPolicyUrl = '';
   });
 });
 

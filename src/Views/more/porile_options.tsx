@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { logout } from '../../controllers/sign_in_state';
-import { push, replaceAll } from '../../navigation/navigator';
+import { push } from '../../navigation/navigator';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
+import { menuLogout } from '../../Widgets/menu_logout';
 import { OptionItem, type OptionRow } from './option_row';
 
 export const profileOptionRows: readonly OptionRow[] = [
@@ -14,7 +14,7 @@ export const profileOptionRows: readonly OptionRow[] = [
     label: 'Logout',
     icon: { material: 'logout' },
     color: AppColor.redshade900,
-    onPress: () => void logout({ onSignedOut: () => replaceAll('LoginScreen') }),
+    onPress: () => void menuLogout(),
   },
 ];
 

@@ -115,13 +115,17 @@ describe('the links', () => {
     ['https://qorsa.example/dorvix/uploads/app_document/qorsa_privacy_policy.htm', true],
     ['javascript:alert(1)', false],
     ['', false],
-  ])('"Privacy Policy" with the address %j opens it: %s', async (address, opened) => {
+  ])('"Privacy Policy" with the address %j opens it (%s), or "Failed" says it is not available', async (address, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     settings.privacyPolicyUrl = address;
-    await renderLogin();
+    await renderApp();
+    await act(async () => replaceAll('LoginScreen'));
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     await act(async () => undefined);
     expect(openURL.mock.calls).toEqual(opened ? [[address]] : []);
+    expect(currentRouteName()).toBe(opened ? 'LoginScreen' : 'ErrorAlert');
+    if (!opened) expect(screen.getByText('The privacy policy is not available.')).toBeOnTheScreen();
     openURL.mockRestore();
+    settings.privacyPolicyUrl = '';
   });
 });

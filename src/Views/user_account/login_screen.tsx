@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../config/settings';
 import { LoginFlow, type LoginUi } from '../../controllers/login_flow';
 import { SocialSignInFlow } from '../../controllers/social_sign_in_flow';
 import { rememberedLogin } from '../../controllers/sign_in_state';
@@ -22,7 +21,6 @@ import { push, replaceAll } from '../../navigation/navigator';
 import { shownMethods, socialSignIn } from '../../platform/social_sign_in';
 import type { SocialMethod } from '../../platform/social_sign_in/types';
 import { AppColor } from '../../utils/app_color';
-import { AppUtils } from '../../utils/app_utils';
 import { signUpPrompt, userSelectionBranch, usePrimaryColor, useUserSelectionBranch } from '../../utils/brand';
 import { montserratFamily } from '../../utils/fonts';
 import { h, sp, w } from '../../utils/scaler';
@@ -30,6 +28,7 @@ import { Text } from '../../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
 import { WidgetStyle, type InputDecoration } from '../../Widgets/widget_styles';
 import { fieldBorder, PasswordEye } from '../form_field';
+import { openPrivacyPolicy } from '../outside_links';
 import { brandBackground, brandLogo } from './brand_assets';
 
 export { userSelectionBranch };
@@ -307,7 +306,7 @@ export function LoginScreen() {
         </ScrollView>
         <Text style={[styles.privacy, { fontSize: sp(12) }]}>
           {'By signing in you agree to our '}
-          <Link label="Privacy Policy" bold onPress={() => void new AppUtils().launchSocial(settings.privacyPolicyUrl)} />
+          <Link label="Privacy Policy" bold onPress={openPrivacyPolicy} />
         </Text>
       </SafeAreaView>
     </ImageBackground>

@@ -222,6 +222,7 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: 20, backgroundColor: AppColor.white },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   notFound: { textAlign: 'center', color: AppColor.greyshade600 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Side by side where both fit, one under the other on a narrow screen: the labels do not scale.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   trouble: { textAlign: 'center', color: AppColor.greyshade600 },
 });

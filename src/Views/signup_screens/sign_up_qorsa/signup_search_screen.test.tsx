@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Preferences } from '../../../utils/preferences';
-import { QorsaSearchSignupView, signUpFieldErrors, supportChatLink, type SignUpFields } from './signup_search_screen';
+import { QorsaSearchSignupView, signUpFieldErrors, type SignUpFields } from './signup_search_screen';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/index.web'));
 
@@ -25,13 +25,6 @@ test.each<[string, Partial<SignUpFields>, boolean, boolean, Record<string, strin
   ['after a login only the phone is checked', { email: '', password: '', confirmPassword: '', phone: '' }, true, true, { phone: 'Phone is required' }],
 ])('%s', (_name, changes, detailsStage, arrivedWithPassword, errors) => {
   expect(signUpFieldErrors({ ...filled, ...changes }, detailsStage, arrivedWithPassword)).toEqual(errors);
-});
-
-test.each([
-  ['923001234567', 'https://api.whatsapp.com/send?phone=923001234567'],
-  ['', ''],
-])('the support chat of %j is %j', (number, link) => {
-  expect(supportChatLink(number)).toBe(link);
 });
 
 describe('the screen', () => {

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../../config/settings';
 import { ProfileController } from '../../../controllers/profile_controller';
 import {
   dobText,
@@ -30,26 +29,18 @@ import { back, replaceAll } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/date_picker';
 import { AppColor } from '../../../utils/app_color';
-import { AppUtils } from '../../../utils/app_utils';
 import { usePrimaryColor, useUserSelectionBranch } from '../../../utils/brand';
 import { h, sp, w } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height10H, height15H, height20H, height5H } from '../../../Widgets/custom_widgets';
 import { WidgetStyle } from '../../../Widgets/widget_styles';
 import { FormField } from '../../form_field';
+import { openPrivacyPolicy, openSupportChat } from '../../outside_links';
 import { brandBackground, brandLogo } from '../../user_account/brand_assets';
 import { emailRule } from '../../user_account/login_screen';
 import { BranchDialog, ContactUsLine, DropDown, NotFoundDialog, PickerBox, validatorText, type Option } from './signup_pickers';
 
-/** The association's WhatsApp support chat, or none when the build names no number. */
-export function supportChatLink(number: string = settings.supportWhatsAppNumber): string {
-  return number === '' ? '' : `https://api.whatsapp.com/send?phone=${encodeURIComponent(number)}`;
-}
-
 const firstBirthDate = new Date(1930, 7, 1);
-
-/** Opens a link outside the app when it is a web address; otherwise nothing happens. */
-const launchURL = (link: string): void => void new AppUtils().launchSocial(link);
 
 type FieldName = 'name' | 'fatherName' | 'dob' | 'email' | 'phone' | 'password' | 'confirmPassword';
 type FieldErrors = Partial<Record<FieldName, string>>;
@@ -233,7 +224,6 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
   const chosenStudent = students.findIndex((student) => student.id === selectedStudentId);
 
   const nameDecoration = (hint: string) => WidgetStyle.nameTextFieldDecoration({ hint });
-  const contactUs = () => launchURL(supportChatLink());
 
   return (
     <ImageBackground source={brandBackground(brand)} resizeMode="cover" style={styles.screen}>
@@ -391,7 +381,7 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
                         <Text
                           role="link"
                           accessibilityRole="link"
-                          onPress={() => launchURL(settings.privacyPolicyUrl)}
+                          onPress={openPrivacyPolicy}
                           style={WidgetStyle.underLineTextStyle(color, sp(12))}
                         >
                           Privacy Policy
@@ -412,8 +402,10 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
                 </View>
                 {height20H()}
               </Pressable>
+              {/* In the scrolled content, not over it: with every error showing, a line fixed over
+                  the form's end hid the "Login" link. The form's growth keeps it at the bottom. */}
+              <ContactUsLine onPress={() => void openSupportChat()} style={styles.trouble} />
             </ScrollView>
-            <ContactUsLine onPress={contactUs} style={styles.trouble} />
             {searching ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
                 <ActivityIndicator size="large" color={color} accessibilityLabel="Searching" />
@@ -440,7 +432,12 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
             setNotFound(false);
             setDetailsStage(true);
           }}
-          onContactUs={contactUs}
+          onContactUs={() =>
+            // "Failed" shows on the navigator, which lies beneath this dialog.
+            void openSupportChat().then((opened) => {
+              if (!opened) setNotFound(false);
+            })
+          }
         />
         <DatePicker open={datePicker} initial={dateOfBirth ?? today} first={firstBirthDate} last={today} onClose={closeDatePicker} />
       </SafeAreaView>
@@ -454,7 +451,7 @@ const styles = StyleSheet.create({
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingVertical: 10 },
-  form: { cursor: 'auto' },
+  form: { cursor: 'auto', flexGrow: 1 },
   logo: { alignItems: 'center' },
   note: { color: AppColor.greyshade600, marginTop: 4, marginLeft: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
