@@ -34,6 +34,9 @@ beforeEach(async () => {
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// The strip's list lays its cells out on a 50 ms batching timer: let it run inside act before
+// the view is unmounted.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
