@@ -35,7 +35,7 @@ const restrictedImports = (rules) => ['error', { patterns: rules.map(({ group, m
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['scripts/**/*.mjs'],

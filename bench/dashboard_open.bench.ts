@@ -4,7 +4,7 @@
  * every task of 50 ms or more on the main thread; the longest of them after the bundle's own
  * evaluation is the figure (goal: none, that is under 50 ms). The evaluation of the bundle is
  * printed beside it: it is the size of the code, not the cache. BENCH_DIST names another export to measure (an older build, say);
- * by default the app's own dist/, exported first when its sources changed.
+ * by default the demo build `npm start` serves, exported first when its sources changed.
  */
 import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -37,9 +37,9 @@ async function signIn(page: Page, url: string): Promise<void> {
 export async function run(): Promise<void> {
   let distDir = process.env.BENCH_DIST;
   if (distDir === undefined) {
-    const { ensureWebBuild } = (await import('../scripts/lib.mjs')) as { ensureWebBuild: () => void };
-    ensureWebBuild();
-    distDir = resolve(__dirname, '..', 'dist');
+    const { ensureWebBuild, webBuilds } = await import('../scripts/lib.mjs');
+    ensureWebBuild(webBuilds.demo);
+    distDir = resolve(__dirname, '..', webBuilds.demo.dir);
   }
   const standIn = await startStandIn({ distDir });
   const browser = await chromium.launch({

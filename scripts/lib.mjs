@@ -1,8 +1,8 @@
 // Steps shared by `npm start` and `npm test`; plain Node, so they run before anything is installed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -78,26 +78,48 @@ function settingsHash(settings) {
   });
 }
 
+/**
+ * The two web builds: the demo that `npm start` serves, and the tests' build, which alone holds
+ * the browser tests' own pages (opened with "?testRoute=Name").
+ */
+export const webBuilds = {
+  demo: { dir: 'dist-demo', settings: {} },
+  test: { dir: 'dist', settings: { EXPO_PUBLIC_TEST_ROUTES: '1' } },
+};
+
 // The sources' hash on the first line, the settings' on the second.
-const stampFile = join(root, 'dist', '.build-stamp');
+const stampFile = (build) => join(root, build.dir, '.build-stamp');
 
-const readStamp = () => (existsSync(stampFile) ? readFileSync(stampFile, 'utf8').split('\n') : []);
+const readStamp = (build) => (existsSync(stampFile(build)) ? readFileSync(stampFile(build), 'utf8').split('\n') : []);
 
-/** Exports the web app to dist/ with the demo settings, whatever dist/ holds. */
-export function buildWeb() {
-  const settings = demoSettings();
+const buildSettings = (build) => ({ ...demoSettings(), ...build.settings });
+
+/** The settings' hash of the last export, of either build. */
+const lastSettingsFile = join(root, '.expo', 'last-web-export-settings');
+
+/**
+ * Exports the web app to the build's folder with the demo settings, whatever the folder holds.
+ * @param {{ dir: string, settings: Record<string, string> }} build
+ */
+export function buildWeb(build = webBuilds.test) {
+  const settings = buildSettings(build);
   const current = [sourceHash(), settingsHash(settings)];
-  // Metro's transform cache keeps the settings of the build that filled it: other settings need
-  // a cleared cache, or the export ships the old ones.
-  const clear = readStamp()[1] !== current[1] ? ['--clear'] : [];
-  console.log('Building the web app (dist/)...');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], { ...settings, EXPO_OFFLINE: '1', CI: '1' });
-  writeFileSync(stampFile, current.join('\n'));
+  // Metro's transform cache keeps the settings of the export that filled it last, whichever
+  // build that was: other settings need a cleared cache, or the export ships the old ones.
+  const clear = existsSync(lastSettingsFile) && readFileSync(lastSettingsFile, 'utf8') === current[1] ? [] : ['--clear'];
+  console.log(`Building the web app (${build.dir}/)...`);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir, ...clear], { ...settings, EXPO_OFFLINE: '1', CI: '1' });
+  writeFileSync(stampFile(build), current.join('\n'));
+  mkdirSync(dirname(lastSettingsFile), { recursive: true });
+  writeFileSync(lastSettingsFile, current[1]);
 }
 
-/** Exports the web app to dist/ unless dist/ was built from these very sources and settings. */
-export function ensureWebBuild() {
-  const [sources, settings] = readStamp();
-  if (sources === sourceHash() && settings === settingsHash(demoSettings())) return;
-  buildWeb();
+/**
+ * Exports the web app to the build's folder unless it was built from these very sources and settings.
+ * @param {{ dir: string, settings: Record<string, string> }} build
+ */
+export function ensureWebBuild(build = webBuilds.test) {
+  const [sources, settings] = readStamp(build);
+  if (sources === sourceHash() && settings === settingsHash(buildSettings(build))) return;
+  buildWeb(build);
 }

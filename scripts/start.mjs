@@ -1,5 +1,5 @@
-import { ensureInstalled, ensureWebBuild, run } from './lib.mjs';
+import { ensureInstalled, ensureWebBuild, run, webBuilds } from './lib.mjs';
 
 ensureInstalled();
-ensureWebBuild();
+ensureWebBuild(webBuilds.demo);
 run('npx', ['tsx', 'devserver/main.ts']);

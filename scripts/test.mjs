@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureInstalled, ensureWebBuild, root, run } from './lib.mjs';
+import { ensureInstalled, ensureWebBuild, root, run, webBuilds } from './lib.mjs';
 
 ensureInstalled();
 // Not test-results/: Playwright empties that folder when it starts.
@@ -15,7 +15,9 @@ run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 // Half the cores: each suite runs its own server and SQLite files, and the browser tests follow.
 run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`], env);
-ensureWebBuild();
+// The tests' build, with their own pages, and the demo build, which one test checks has none.
+ensureWebBuild(webBuilds.test);
+ensureWebBuild(webBuilds.demo);
 run('npx', ['playwright', 'test', '--reporter=line,json'], { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
 
 // One closing line over both runners, so a run that executed no test cannot pass unnoticed.

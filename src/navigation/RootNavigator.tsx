@@ -28,11 +28,8 @@ import {
   CheckInDialog,
   LinkedInDialog,
 } from '../Widgets/dialogues/profile_dialogs';
-import { TestDatabase } from '../Views/test_routes/test_database';
-import { TestDialogs } from '../Views/test_routes/test_dialogs';
-import { TestList } from '../Views/test_routes/test_list';
-import { TestRefresh } from '../Views/test_routes/test_refresh';
-import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
+import { dialogRoutes, testRoutes, type DialogRoute, type RootStackParamList } from './routes';
+import { testScreens } from './test_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -76,10 +73,10 @@ export function RootNavigator() {
       <Stack.Screen name="QorsaSearchSignupView" component={QorsaSearchSignupView} />
       <Stack.Screen name="DrawerScreen" component={DrawerScreen} />
       <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
-      <Stack.Screen name="TestDialogs" component={TestDialogs} />
-      <Stack.Screen name="TestDatabase" component={TestDatabase} />
-      <Stack.Screen name="TestRefresh" component={TestRefresh} />
-      <Stack.Screen name="TestList" component={TestList} />
+      {testRoutes.map((name) => {
+        const component = testScreens[name];
+        return component === undefined ? null : <Stack.Screen key={name} name={name} component={component} />;
+      })}
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />

@@ -1,10 +1,14 @@
 import { testRoutes } from '../../navigation/routes';
+import { testScreens } from '../../navigation/test_screens';
 import type { StartRoute } from './types';
 
-/** Browser tests open a screen that no journey reaches yet with "?testRoute=Name". */
+/**
+ * Browser tests open a screen that no journey reaches yet with "?testRoute=Name"; a build
+ * without the test pages starts as usual.
+ */
 export const startRoute: StartRoute = {
   initialRoute() {
     const asked = new URLSearchParams(window.location.search).get('testRoute');
-    return testRoutes.find((name) => name === asked) ?? 'SplashScreen';
+    return testRoutes.find((name) => name === asked && testScreens[name] !== undefined) ?? 'SplashScreen';
   },
 };
