@@ -5,3 +5,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // AsyncStorage's own in-memory stand-in for the native module.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// FlashList measures its window and cells natively; under Jest every measurement is 0, and it
+// would draw no row. Its own jestSetup.js also swaps FlashList for a class that 2.0.2 no longer
+// exports, so only its measurements are taken over here: a 400 x 900 window, 400 x 100 rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
