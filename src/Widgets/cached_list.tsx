@@ -8,6 +8,8 @@ import { Text } from './app_text';
 import { grey15RegularTextStyle } from './custom_widgets';
 import { listRefresh } from './list_refresh';
 
+export type { ListRenderItem };
+
 /**
  * What the list shows and asks; the results of the query hooks (`useCachedList`,
  * `usePagedList` of src/queries) fit as they are.

@@ -13,8 +13,8 @@ interface SessionClient {
 /**
  * Provides one `QueryClient` per session: a sign-in or a sign-out starts a fresh one, so
  * nothing the previous member's queries held can show to the next, and the old one is
- * cleared and its pending refreshes turned stale. The client listens to the cache's change
- * notices for as long as it is the provided one.
+ * cleared and its pending refreshes turned stale (as when the provider leaves the screen). The
+ * client listens to the cache's change notices for as long as it is the provided one.
  */
 export function SessionQueryProvider({ children }: { children: ReactNode }) {
   const serial = useSessionSerial();
@@ -23,14 +23,19 @@ export function SessionQueryProvider({ children }: { children: ReactNode }) {
   if (held.serial !== serial) setHeld({ serial, client: makeQueryClient() });
   const { client } = held;
 
-  useEffect(() => invalidateOnCacheChange(client), [client]);
-
-  // Ended only once replaced, not when an effect is merely re-run.
-  const provided = useRef(client);
+  const provided = useRef<QueryClient | null>(null);
   useEffect(() => {
-    if (provided.current === client) return;
-    endClient(provided.current);
     provided.current = client;
+    const stopListening = invalidateOnCacheChange(client);
+    return () => {
+      stopListening();
+      provided.current = null;
+      // A client no longer provided ends (its gc timers with it); an effect that is only run
+      // again provides the same client at once, before this check.
+      queueMicrotask(() => {
+        if (provided.current !== client) endClient(client);
+      });
+    };
   }, [client]);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -13,3 +13,17 @@ jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn(async 
 // No font file is ever loaded under Jest. An icon whose font is not loaded renders empty and
 // redraws itself once the load settles, after the test has moved on; count every font as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// FlashList measures its window and cells natively; under Jest every measurement is 0, and it
+// would draw no row. Its own jestSetup.js also swaps FlashList for a class that 2.0.2 no longer
+// exports, so only its measurements are taken over here: a 400 x 900 window, 400 x 100 rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
