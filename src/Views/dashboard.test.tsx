@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
 import { navigationRef } from '../navigation/navigator';
-import { HttpOverrides } from '../networkcalls/http_client';
-import { NodeHttp } from '../test/node_http';
+import { screenStandIn } from '../test/screen_stand_in';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
 import { SessionQueryProvider } from '../queries/session_query_provider';
@@ -15,20 +13,10 @@ jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/ope
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteAlumini();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -41,11 +29,11 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
 const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
-const serverNames = () => standIn.backend.store.members.filter((m) => standIn.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
+const serverNames = () => standIn.current.backend.store.members.filter((m) => standIn.current.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
 
 describe('greeting', () => {
   test('"Hi, " with the stored first name, and "Hi, " alone without one', async () => {
-    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     const prefs = await Preferences.instance();
     await prefs.set('firstName', 'Amara');
     const view = render(<Dashboard />, { wrapper: SessionQueryProvider });
@@ -61,7 +49,7 @@ describe('greeting', () => {
 
 describe('spotlight strip', () => {
   test('shows the cached rows, then the rows of a successful refresh in their place', async () => {
-    standIn.backend.fail('api/get_spotlight_alumni', { headersDelayMs: 300 });
+    standIn.current.backend.fail('api/get_spotlight_alumni', { headersDelayMs: 300 });
     await database.insertAlumini(cached);
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
@@ -72,18 +60,18 @@ describe('spotlight strip', () => {
   });
 
   test('a failed refresh leaves the cached rows', async () => {
-    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     await database.insertAlumini(cached);
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
     // Any late redraw of the strip lands inside act before the rows are counted.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(1);
   });
 
   test('an empty cache shows the progress only until the read ends, then nothing', async () => {
-    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(screen.getByLabelText('Loading spotlight')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
@@ -91,11 +79,11 @@ describe('spotlight strip', () => {
   });
 
   test('a card opens the member profile with its own app bar', async () => {
-    standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     await database.insertAlumini(cached);
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     fireEvent.press(await screen.findByRole('button', { name: 'Spotlight: Zara' }));
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
     expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: '900' } }]);
   });
 });
@@ -108,7 +96,7 @@ test.each([
   ['Alumni Benefits', 'AvailDiscount'],
   ['Careers', 'CareerScreen'],
 ])('the tile "%s" opens %s without arguments', async (label, name) => {
-  standIn.backend.fail('api/get_spotlight_alumni', { status: 500 });
+  standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
   render(<Dashboard />, { wrapper: SessionQueryProvider });
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(pushed()).toEqual([{ name, params: undefined }]);

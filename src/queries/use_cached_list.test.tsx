@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { database } from '../local_db/local_db';
 import { $DBEventsTable, $DBNotificationsTable, DBEvent, DBNotification } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { serverCalls } from '../networkcalls/api_calls';
-import { HttpOverrides } from '../networkcalls/http_client';
 import type { StoreGuard } from '../networkcalls/api_helper_road';
 import { eventually } from '../test/eventually';
-import { NodeHttp } from '../test/node_http';
+import { screenStandIn } from '../test/screen_stand_in';
 import { Text } from '../Widgets/app_text';
 import { CachedList } from '../Widgets/cached_list';
 import { SessionQueryProvider } from './session_query_provider';
@@ -21,18 +19,8 @@ jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/ope
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.transaction(() => {
     void database.deleteNotifications();
     void database.deleteEvents();
@@ -178,12 +166,12 @@ describe('the refresh', () => {
     expect(screen.getAllByText(first?.title ?? '(no row stored)').length).toBeGreaterThan(0);
     await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(standIn.backend.requestsTo(notificationsPath)).toHaveLength(1);
+    expect(standIn.current.backend.requestsTo(notificationsPath)).toHaveLength(1);
   });
 
   test('a second call while one runs joins it; a failed one leaves the rows and shows no error', async () => {
     await database.insertAllNotifications([notification('cached', 'Cached before')]);
-    standIn.backend.fail(notificationsPath, { status: 500, headersDelayMs: 200 });
+    standIn.current.backend.fail(notificationsPath, { status: 500, headersDelayMs: 200 });
     const outcomes: Promise<boolean>[] = [];
     function Refreshing() {
       const list = useCachedList({
@@ -211,7 +199,7 @@ describe('the refresh', () => {
     expect(await screen.findByText('Refreshing')).toBeOnTheScreen();
     expect(await act(() => Promise.all(outcomes))).toEqual([false, false]);
     expect(await screen.findByText('Idle')).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo(notificationsPath)).toHaveLength(1);
+    expect(standIn.current.backend.requestsTo(notificationsPath)).toHaveLength(1);
     expect(screen.getByText('Cached before')).toBeOnTheScreen();
     expect(screen.getByText('No error')).toBeOnTheScreen();
   });

@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { database } from '../local_db/local_db';
 import type { FeedPost } from '../local_db/my_database';
 import { $DBTimeLinePostsTable, DBTimeLinePost } from '../local_db/tables';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls, serverCalls } from '../networkcalls/api_calls';
-import { HttpOverrides } from '../networkcalls/http_client';
 import { eventually } from '../test/eventually';
-import { NodeHttp } from '../test/node_http';
+import { screenStandIn } from '../test/screen_stand_in';
 import { Text } from '../Widgets/app_text';
 import { CachedList } from '../Widgets/cached_list';
 import { useFeed } from './feed';
@@ -24,11 +22,9 @@ const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>
 
 const feedPath = serverCalls.loadTimeLinePosts.path;
 
-let standIn: RunningStandIn;
+const standIn = screenStandIn(AppConstants);
 beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-  AppConstants.baseUrl = standIn.baseUrl;
+  AppConstants.baseUrl = standIn.current.baseUrl;
   const answer = await ApiCalls.loadTimeLinePosts({ userId: '101', page: '0' });
   if (answer instanceof ErrorEntity) throw new Error(answer.message);
   const posts = Number(answer.total_post);
@@ -37,13 +33,7 @@ beforeAll(async () => {
   expect(demoFeed.lastPage).toBeGreaterThanOrEqual(3);
   expect(Math.ceil(posts / 10) - 1).toBe(demoFeed.lastPage);
 });
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.transaction(() => {
     void database.deleteTimeLinePosts();
     void database.deleteTimeLinePostImages();
@@ -76,7 +66,7 @@ function renderFeed(): () => PagedList<FeedPost> {
 }
 
 /** The page numbers the feed asked the server for, in order. */
-const pagesAsked = (): number[] => standIn.backend.requestsTo(feedPath).map((request) => Number(request.fields.next_page));
+const pagesAsked = (): number[] => standIn.current.backend.requestsTo(feedPath).map((request) => Number(request.fields.next_page));
 const ids = (feed: PagedList<FeedPost>): string[] => feed.rows.map(({ post }) => post.id ?? '').sort();
 const run = <T,>(work: () => Promise<T>): Promise<T> => act(work);
 
@@ -111,7 +101,7 @@ const pagingCases: [string, PagingCase][] = [
     {
       script: async (feed, firstPage) => {
         await run(() => feed().loadMore());
-        standIn.backend.fail(feedPath, { headersDelayMs: 300, times: 1 });
+        standIn.current.backend.fail(feedPath, { headersDelayMs: 300, times: 1 });
         const [page2, page0] = await run(() => Promise.all([feed().loadMore(), feed().refresh()]));
         expect([page2, page0]).toEqual([false, true]);
         await pause(100);
@@ -138,7 +128,7 @@ const pagingCases: [string, PagingCase][] = [
     'a failed page is asked again, the same page number',
     {
       script: async (feed) => {
-        standIn.backend.fail(feedPath, { status: 500, times: 1 });
+        standIn.current.backend.fail(feedPath, { status: 500, times: 1 });
         expect(await run(() => feed().loadMore())).toBe(false);
         expect(await run(() => feed().loadMore())).toBe(true);
         await run(() => feed().loadMore());
