@@ -18,6 +18,7 @@ import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/sig
 import { SplashScreen } from '../Views/splash_screen';
 import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
 import { UpdatePassword } from '../Views/more/update_password_screen';
+import { InsertComments } from '../Views/news_feeds/insert_comment';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
@@ -80,6 +81,7 @@ export function RootNavigator() {
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="InsertComments" component={InsertComments} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

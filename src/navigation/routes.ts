@@ -45,6 +45,8 @@ export type RootStackParamList = {
   AboutOptionsView: undefined;
   ProfileOptionsView: undefined;
   UpdatePassword: undefined;
+  /** `onCloseKey` names a `comment_results` receiver of the number of comments added. */
+  InsertComments: { postId: string; onCloseKey?: string };
   // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   AlumniFeed: undefined;
   CreatePost: undefined;

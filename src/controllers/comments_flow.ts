@@ -1,0 +1,66 @@
+import { database } from '../local_db/local_db';
+import { DBComment, type DBAllUser } from '../local_db/tables';
+import { ErrorEntity } from '../models/error_entity';
+import { ApiCalls, mentionPickerQuery } from '../networkcalls/api_calls';
+import type { ServerAnswer } from '../networkcalls/api_config';
+import { AllUsersEntity } from '../networkcalls/response_models/all_users_entity';
+import { InsertCommentEntity } from '../networkcalls/response_models/insert_comment_entity';
+import { AppConstants } from '../utils/app_constants';
+import { logger } from '../utils/logger';
+
+/**
+ * The signed-in member's accepted connections: the first page of connected members upserted
+ * into the cache, then read back. Empty when the server cannot be reached or refuses.
+ */
+export async function loadAcceptedConnections(): Promise<DBAllUser[]> {
+  try {
+    const answer = await ApiCalls.getAllUsers(mentionPickerQuery(AppConstants.myId));
+    if (answer instanceof ErrorEntity) return [];
+    const entity = new AllUsersEntity().fromJson(answer);
+    if (entity.success !== 1) return [];
+    await database.insertAllUsers(entity.result ?? []);
+    return await database.getConnected('ACCEPT');
+  } catch (error) {
+    logger.error('The connections could not be loaded', error);
+    return [];
+  }
+}
+
+/** Why a comment was not added: the transport's or the server's message. */
+export type CommentOutcome = { readonly added: true } | { readonly added: false; readonly message: string };
+
+function readAnswer(answer: ServerAnswer): InsertCommentEntity | string {
+  if (answer instanceof ErrorEntity) return answer.message ?? '';
+  try {
+    return new InsertCommentEntity().fromJson(answer);
+  } catch (error) {
+    logger.error('The comment answer could not be read', error);
+    return 'The answer could not be read';
+  }
+}
+
+/**
+ * Sends one comment on a post. An accepted comment is cached from the server's own copy of it
+ * (the list then shows it through the cache's change notice); the write is not awaited.
+ */
+export async function sendPostComment(postId: string, text: string): Promise<CommentOutcome> {
+  const answer = readAnswer(await ApiCalls.addComment({ commentedBy: AppConstants.myId, text, postId, type: 'timeline' }));
+  if (typeof answer === 'string') return { added: false, message: answer };
+  if (answer.success !== 1) return { added: false, message: answer.message ?? '' };
+  const model = answer.result?.commentModel;
+  if (model !== null && model !== undefined) {
+    const row = new DBComment({
+      id: model.id,
+      postId: model.postId,
+      comment: model.text,
+      createdDate: model.createdDate,
+      firstName: model.firstName,
+      lastName: model.lastName,
+      userImage: model.userImage,
+      commentedBy: model.commentedBy,
+      type: 'timeline',
+    });
+    database.insertComment(row).catch((error: unknown) => logger.error('The comment could not be cached', error));
+  }
+  return { added: true };
+}
