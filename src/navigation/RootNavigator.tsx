@@ -19,6 +19,7 @@ import { SplashScreen } from '../Views/splash_screen';
 import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
 import { UpdatePassword } from '../Views/more/update_password_screen';
 import { InsertComments } from '../Views/news_feeds/insert_comment';
+import { TagUsersScreen } from '../Views/news_feeds/tag_people_create';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
@@ -82,6 +83,7 @@ export function RootNavigator() {
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       <Stack.Screen name="InsertComments" component={InsertComments} />
+      <Stack.Screen name="TagUsersScreen" component={TagUsersScreen} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

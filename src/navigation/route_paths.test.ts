@@ -15,6 +15,7 @@ const everyRoute = [
   'ProfileOptionsView',
   'UpdatePassword',
   'InsertComments',
+  'TagUsersScreen',
   ...placeholderNames,
   ...dialogRoutes,
   ...testRoutes,

@@ -47,6 +47,8 @@ export type RootStackParamList = {
   UpdatePassword: undefined;
   /** `onCloseKey` names a `comment_results` receiver of the number of comments added. */
   InsertComments: { postId: string; onCloseKey?: string };
+  /** The composer's picker rows travel through `TagController`, not in parameters. */
+  TagUsersScreen: undefined;
   // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   AlumniFeed: undefined;
   CreatePost: undefined;
