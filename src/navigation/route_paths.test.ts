@@ -14,6 +14,7 @@ const everyRoute = [
   'AboutOptionsView',
   'ProfileOptionsView',
   'UpdatePassword',
+  'ProfileScreen',
   ...placeholderNames,
   ...dialogRoutes,
   ...testRoutes,

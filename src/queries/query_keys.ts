@@ -12,6 +12,7 @@ export const queryKeys = {
   event: (eventId: string) => ['event', eventId] as const,
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
+  member: (userId: string) => ['member', userId] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

@@ -1,0 +1,142 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useProfile } from '../../controllers/profile_controller';
+import type { RootStackParamList } from '../../navigation/routes';
+import { type ConnectionAction, type ConnectionState, updateConnectStatus, useMemberProfile } from '../../queries/profile';
+import { AppColor } from '../../utils/app_color';
+import { AppConstants } from '../../utils/app_constants';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
+import { Text } from '../../Widgets/app_text';
+import { MemberPhoto } from '../../Widgets/member_photo';
+
+/** One chip of the connection row: its text, colours and what a tap stores and sends. */
+export interface ConnectionChip {
+  readonly label: string;
+  readonly background: string;
+  readonly textColor: string;
+  /** Absent: the chip only shows the state. */
+  readonly action?: { readonly local: ConnectionState; readonly server: ConnectionAction };
+}
+
+const connectGreen = '#22CD43';
+const cancelRed = '#F44336';
+const dark = '#000000';
+const white = '#ffffff';
+
+/** The chips another member's profile shows for the cached connection state; none for an unknown one. */
+export function connectionChips(state: string | null | undefined, brand: string): readonly ConnectionChip[] {
+  switch (state) {
+    case '':
+      return [{ label: 'Connect', background: connectGreen, textColor: white, action: { local: 'REQUEST SENT', server: 'REQUEST' } }];
+    case 'REQUEST SENT':
+      return [
+        { label: 'Pending', background: brand, textColor: white },
+        { label: 'Cancel', background: cancelRed, textColor: white, action: { local: '', server: 'CANCEL' } },
+      ];
+    case 'REQUEST RECEIVED':
+      return [
+        { label: 'Accept', background: white, textColor: dark, action: { local: 'ACCEPT', server: 'ACCEPT' } },
+        { label: 'Reject', background: white, textColor: dark, action: { local: '', server: 'CANCEL' } },
+      ];
+    case 'ACCEPT':
+      return [{ label: 'Remove', background: white, textColor: dark, action: { local: '', server: 'CANCEL' } }];
+    default:
+      return [];
+  }
+}
+
+const avatarSize = 95;
+
+function OwnAvatar() {
+  const picture = useProfile((s) => s.userImage);
+  const address = picture ?? '';
+  return (
+    <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+  );
+}
+
+/** One member's profile: the header, and for another member the connection chips. */
+export function ProfileView({ userId, appBar }: { userId: string; appBar?: number }) {
+  const { row: user, loaded } = useMemberProfile(userId);
+  const isOwn = userId === AppConstants.myId;
+  const [busy, setBusy] = useState(false);
+  // A second tap while a connection request runs is dropped, so one tap sends one request.
+  const running = useRef(false);
+
+  const onChip = async (action: NonNullable<ConnectionChip['action']>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await updateConnectStatus(userId, action.local, action.server);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+  const image = user?.image ?? '';
+  const chips = isOwn || user === null ? [] : connectionChips(user.connectionStatus, AppColor.primaryColor);
+
+  return (
+    <View style={styles.page} accessibilityLabel="Profile page">
+      {appBar === 0 ? null : <AppBarRegular title="Profile" />}
+      <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
+        <View style={styles.header}>
+          <View style={[styles.ring, { borderColor: AppColor.primaryColor }]}>
+            {isOwn ? (
+              <OwnAvatar />
+            ) : (
+              <MemberPhoto address={image} showsPlaceholder={image === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+            )}
+          </View>
+          <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
+          <Text style={styles.name}>{name}</Text>
+          {user !== null && user.userId === AppConstants.myId ? <Text style={styles.email}>{user.email ?? '-'}</Text> : null}
+          {chips.length > 0 ? (
+            <View style={styles.chips}>
+              {chips.map((chip) => (
+                <Pressable
+                  key={chip.label}
+                  role="button"
+                  accessibilityRole="button"
+                  onPress={chip.action === undefined ? undefined : () => void onChip(chip.action as NonNullable<ConnectionChip['action']>)}
+                  style={[styles.chip, { backgroundColor: chip.background }]}
+                >
+                  <Text style={[styles.chipText, { color: chip.textColor }]}>{chip.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {busy && loaded ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel="Saving the profile" color={AppColor.primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The route of the profile: `flag` 0 is the dashboard shell's tab, which has its own bar. */
+export function ProfileScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) {
+  return <ProfileView userId={route.params.userId} appBar={route.params.flag} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flexGrow: 1, paddingVertical: 16 },
+  header: { alignItems: 'center' },
+  ring: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  alumniId: { marginTop: 8, fontSize: 13, color: '#7a7a7a' },
+  name: { marginTop: 4, fontSize: 18, fontWeight: '700', color: '#000000' },
+  email: { marginTop: 2, fontSize: 14, color: '#555555' },
+  chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
+  chipText: { fontSize: 14, fontWeight: '500' },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { database } from '../local_db/local_db';
+import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
+import { ErrorEntity } from '../models/error_entity';
+import { ApiCalls } from '../networkcalls/api_calls';
+import { ApiHelper } from '../networkcalls/api_helper';
+import { AppConstants } from '../utils/app_constants';
+import { logger } from '../utils/logger';
+import { queryKeys } from './query_keys';
+import { useCachedRow } from './use_cached_list';
+
+const memberTables = [$DBAllUsersTable.actualTableName];
+
+/** The member's cached row, or null while the cache holds none. */
+async function readMember(userId: string): Promise<DBAllUser | null> {
+  try {
+    return await database.getSingleUser(userId);
+  } catch {
+    // No row for the member yet: the header draws its blanks until the fetch stores one.
+    return null;
+  }
+}
+
+/** One member's profile: the cached row at once, the server's full profile fetched and cached, read again. */
+export function useMemberProfile(userId: string) {
+  return useCachedRow({
+    key: queryKeys.member(userId),
+    tables: memberTables,
+    read: () => readMember(userId),
+    refresh: (guard) => ApiHelper.getUserInfo(userId, guard),
+  });
+}
+
+/** Connection states as the cache keeps them. */
+export type ConnectionState = '' | 'REQUEST SENT' | 'REQUEST RECEIVED' | 'ACCEPT';
+/** What the server is told. */
+export type ConnectionAction = 'REQUEST' | 'CANCEL' | 'ACCEPT';
+
+/**
+ * Tells the server one connection action with the member and, only when it agreed, stores the
+ * member's new state in the cache (whose notice redraws the chips). Resolves with whether it agreed.
+ */
+export async function updateConnectStatus(userId: string, localStatus: ConnectionState, serverStatus: ConnectionAction): Promise<boolean> {
+  try {
+    const answer = await ApiCalls.updateConnectionStatus({ senderId: AppConstants.myId, receiverId: userId, status: serverStatus });
+    if (answer instanceof ErrorEntity || answer.success !== 1) return false;
+    await database.editConnectUsers(userId, localStatus);
+    return true;
+  } catch (error) {
+    logger.error('The connection could not be changed', error);
+    return false;
+  }
+}
