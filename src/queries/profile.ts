@@ -50,3 +50,19 @@ export async function updateConnectStatus(userId: string, localStatus: Connectio
     return false;
   }
 }
+
+/**
+ * Makes the signed-in member a mentor (`subscribe`) or not, and only when the server agreed
+ * stores the flag in the cache. Resolves with whether it agreed.
+ */
+export async function setMentorship(subscribe: boolean): Promise<boolean> {
+  try {
+    const answer = await ApiCalls.mentorSubscribe({ userId: AppConstants.myId, status: subscribe ? 'subscribe' : 'unsubscribe' });
+    if (answer instanceof ErrorEntity || answer.success !== 1) return false;
+    await database.editMentorUsers(AppConstants.myId, subscribe ? '1' : '0');
+    return true;
+  } catch (error) {
+    logger.error('The mentorship could not be changed', error);
+    return false;
+  }
+}

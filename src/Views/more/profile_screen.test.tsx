@@ -6,7 +6,7 @@ import { DBAllUser } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn } from '../../test/screen_stand_in';
-import { connectionChips, ProfileView } from './profile_screen';
+import { connectionChips, mentorshipQuestion, ProfileView } from './profile_screen';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
@@ -110,5 +110,36 @@ describe('the header', () => {
     expect(await screen.findByText('Alumni ID: -')).toBeOnTheScreen();
     await waitFor(() => expect(standIn.current.backend.requestsTo('/api/user_info')).toHaveLength(1));
     expect(screen.queryByText('Connect')).toBeNull();
+  });
+});
+
+describe('the mentorship dialog', () => {
+  test.each<[string | null, string]>([
+    ['0', 'Do you really want to be a Mentor?'],
+    ['1', 'Do you really want to unsubscribe from Mentorship?'],
+    [null, 'Do you really want to unsubscribe from Mentorship?'],
+  ])('the flag %p asks "%s"', (flag, question) => {
+    expect(mentorshipQuestion(flag)).toEqual({ question, subscribe: flag === '0' });
+  });
+
+  test('"Yes" switches the state both ways on the server and in the cache; "No" sends nothing', async () => {
+    const me = store().members.find((m) => m.userId === '101');
+    if (me === undefined) throw new Error('No member 101');
+    me.isMentor = '0';
+    show('101');
+    await screen.findByText('Alumni ID: 101');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
+    fireEvent.press(await screen.findByText('No'));
+    await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).toBeNull());
+    expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(0);
+
+    for (const [question, flag] of [['Do you really want to be a Mentor?', '1'], ['Do you really want to unsubscribe from Mentorship?', '0']] as const) {
+      fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
+      expect(await screen.findByText(question)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect(me.isMentor).toBe(flag);
+      await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));
+    }
   });
 });

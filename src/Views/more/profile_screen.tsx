@@ -1,15 +1,20 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { Image } from 'expo-image';
+import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../controllers/profile_controller';
 import type { RootStackParamList } from '../../navigation/routes';
-import { type ConnectionAction, type ConnectionState, updateConnectStatus, useMemberProfile } from '../../queries/profile';
+import { UIHelper } from '../../helper_classes/ui_helper';
+import { type ConnectionAction, type ConnectionState, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { ScrimDialog } from '../../Widgets/scrim_dialog';
+import { shellAssets } from '../../Widgets/shell_assets';
 
 /** One chip of the connection row: its text, colours and what a tap stores and sends. */
 export interface ConnectionChip {
@@ -49,6 +54,53 @@ export function connectionChips(state: string | null | undefined, brand: string)
 
 const avatarSize = 95;
 
+/** The question of the mentorship dialog: only "0" asks to become one, any other flag to leave. */
+export function mentorshipQuestion(isMentor: string | null | undefined): { question: string; subscribe: boolean } {
+  return isMentor === '0'
+    ? { question: 'Do you really want to be a Mentor?', subscribe: true }
+    : { question: 'Do you really want to unsubscribe from Mentorship?', subscribe: false };
+}
+
+function MentorshipDialog({ isMentor, onClose }: { isMentor: string | null | undefined; onClose: () => void }) {
+  const { question, subscribe } = mentorshipQuestion(isMentor);
+  // The busy overlay blocks a second "Yes" on the phone; the guard keeps that true anywhere.
+  const running = useRef(false);
+  const answer = async () => {
+    if (running.current) return;
+    running.current = true;
+    UIHelper.apiCallingAlert();
+    try {
+      await setMentorship(subscribe);
+    } finally {
+      UIHelper.hideApiCallingAlert();
+      running.current = false;
+      onClose();
+    }
+  };
+  return (
+    <ScrimDialog visible onClose={onClose} label="Mentorship" style={styles.dialog}>
+      <Image source={shellAssets['assets/icons/mentor.png']} style={styles.dialogPicture} contentFit="contain" />
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable role="button" accessibilityRole="button" onPress={onClose} style={[styles.dialogButton, styles.noButton]}>
+          <Text style={styles.noText}>No</Text>
+        </Pressable>
+        <Pressable role="button" accessibilityRole="button" onPress={() => void answer()} style={[styles.dialogButton, { backgroundColor: AppColor.primaryColor }]}>
+          <Text style={styles.yesText}>Yes</Text>
+        </Pressable>
+      </View>
+    </ScrimDialog>
+  );
+}
+
+function ActionButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable role="button" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.action}>
+      {children}
+    </Pressable>
+  );
+}
+
 function OwnAvatar() {
   const picture = useProfile((s) => s.userImage);
   const address = picture ?? '';
@@ -62,6 +114,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
   const { row: user, loaded } = useMemberProfile(userId);
   const isOwn = userId === AppConstants.myId;
   const [busy, setBusy] = useState(false);
+  const [askingMentorship, setAskingMentorship] = useState(false);
   // A second tap while a connection request runs is dropped, so one tap sends one request.
   const running = useRef(false);
 
@@ -96,6 +149,17 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
           <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
           <Text style={styles.name}>{name}</Text>
           {user !== null && user.userId === AppConstants.myId ? <Text style={styles.email}>{user.email ?? '-'}</Text> : null}
+          {isOwn ? (
+            <View style={styles.actions}>
+              <ActionButton label="Mentorship" onPress={() => setAskingMentorship(true)}>
+                {user?.isMentor === '1' ? (
+                  <MaterialIcons name="person-off" size={26} color={AppColor.primaryColor} />
+                ) : (
+                  <Image source={shellAssets['assets/icons/mentor.png']} style={styles.actionPicture} contentFit="contain" />
+                )}
+              </ActionButton>
+            </View>
+          ) : null}
           {chips.length > 0 ? (
             <View style={styles.chips}>
               {chips.map((chip) => (
@@ -113,6 +177,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
           ) : null}
         </View>
       </ScrollView>
+      {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
       {busy && loaded ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Saving the profile" color={AppColor.primaryColor} />
@@ -138,5 +203,16 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
   chipText: { fontSize: 14, fontWeight: '500' },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 18 },
+  action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  actionPicture: { width: 28, height: 28 },
+  dialog: { width: '85%', borderRadius: 12, padding: 20, alignItems: 'center' },
+  dialogPicture: { width: 90, height: 90 },
+  question: { marginTop: 12, fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  dialogButtons: { flexDirection: 'row', marginTop: 18, gap: 14 },
+  dialogButton: { minWidth: 90, minHeight: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  noButton: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: '#ffffff' },
+  noText: { fontSize: 15, color: '#000000' },
+  yesText: { fontSize: 15, color: '#ffffff', fontWeight: '600' },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
