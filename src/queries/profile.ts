@@ -66,3 +66,26 @@ export async function setMentorship(subscribe: boolean): Promise<boolean> {
     return false;
   }
 }
+
+/** The link "Save" stores for the field's text: "" for an empty field, "https://" put before a text that does not start with "http". */
+export function linkedInLinkToSave(text: string): string {
+  if (text === '') return '';
+  return text.startsWith('http') ? text : `https://${text}`;
+}
+
+/** Saves the signed-in member's LinkedIn link on the server and, when it agreed, in the cache. Resolves with whether it agreed. */
+export async function saveLinkedInUrl(link: string): Promise<boolean> {
+  try {
+    const answer = await ApiCalls.editLinkedInUrl({ userId: AppConstants.myId, link });
+    if (answer instanceof ErrorEntity) {
+      logger.error('The LinkedIn link was refused', answer.message);
+      return false;
+    }
+    if (answer.success !== 1) return false;
+    await database.editLinkedinUrl(AppConstants.myId, link);
+    return true;
+  } catch (error) {
+    logger.error('The LinkedIn link could not be saved', error);
+    return false;
+  }
+}

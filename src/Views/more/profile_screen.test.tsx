@@ -18,8 +18,10 @@ const standIn = screenStandIn(AppConstants);
 beforeEach(async () => {
   await database.deleteAllUsers();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
+let dispatch: jest.SpyInstance;
+const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 afterEach(() => jest.restoreAllMocks());
 
 const store = () => standIn.current.backend.store;
@@ -96,7 +98,7 @@ describe('the header', () => {
   });
 
   test('the cached member shows while the fetch fails; no e-mail line for another member', async () => {
-    standIn.current.backend.fail('api/user_info', { status: 500 });
+    standIn.current.backend.fail('/api/user_info', { status: 500 });
     await database.insertAllUsers([new DBAllUser({ userId: '950', firstName: 'Cara', lastName: 'Cached', email: 'cara@alumni.example', connectionStatus: '' })]);
     show('950');
     expect(await screen.findByText('Cara Cached')).toBeOnTheScreen();
@@ -105,11 +107,34 @@ describe('the header', () => {
   });
 
   test('no cached row and no fetch: "-" for the id, no chips', async () => {
-    standIn.current.backend.fail('api/user_info', { status: 500 });
+    standIn.current.backend.fail('/api/user_info', { status: 500 });
     show('951');
     expect(await screen.findByText('Alumni ID: -')).toBeOnTheScreen();
     await waitFor(() => expect(standIn.current.backend.requestsTo('/api/user_info')).toHaveLength(1));
     expect(screen.queryByText('Connect')).toBeNull();
+  });
+});
+
+describe('the LinkedIn button', () => {
+  test('the own one opens the dialog with the cached link; another member\'s shows only with a link', async () => {
+    standIn.current.backend.fail('/api/user_info', { status: 500 });
+    await database.insertAllUsers([
+      new DBAllUser({ userId: '101', firstName: 'Me', linkedinUrl: 'https://linkedin.com/in/me' }),
+      new DBAllUser({ userId: '960', firstName: 'Linked', linkedinUrl: 'https://linkedin.com/in/x', connectionStatus: '' }),
+      new DBAllUser({ userId: '961', firstName: 'Unlinked', connectionStatus: '' }),
+    ]);
+    const own = show('101');
+    await screen.findByText('Me ');
+    fireEvent.press(screen.getByRole('button', { name: 'LinkedIn' }));
+    expect(pushed()).toEqual([{ name: 'LinkedInDialog', params: { linkedIn: 'https://linkedin.com/in/me' } }]);
+    own.unmount();
+    const linked = show('960');
+    await screen.findByText('Linked ');
+    expect(screen.getByRole('button', { name: 'LinkedIn' })).toBeOnTheScreen();
+    linked.unmount();
+    show('961');
+    await screen.findByText('Unlinked ');
+    expect(screen.queryByRole('button', { name: 'LinkedIn' })).toBeNull();
   });
 });
 

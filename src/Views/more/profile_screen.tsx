@@ -5,11 +5,13 @@ import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../controllers/profile_controller';
+import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import { type ConnectionAction, type ConnectionState, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
+import { AppUtils } from '../../utils/app_utils';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { MemberPhoto } from '../../Widgets/member_photo';
@@ -53,6 +55,8 @@ export function connectionChips(state: string | null | undefined, brand: string)
 }
 
 const avatarSize = 95;
+const outside = new AppUtils();
+const linkedInPicture = require('../../../assets/icons/linkedin.png') as number;
 
 /** The question of the mentorship dialog: only "0" asks to become one, any other flag to leave. */
 export function mentorshipQuestion(isMentor: string | null | undefined): { question: string; subscribe: boolean } {
@@ -157,6 +161,21 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
                 ) : (
                   <Image source={shellAssets['assets/icons/mentor.png']} style={styles.actionPicture} contentFit="contain" />
                 )}
+              </ActionButton>
+              <ActionButton
+                label="LinkedIn"
+                onPress={() => {
+                  if (user !== null) push('LinkedInDialog', { linkedIn: user.linkedinUrl ?? undefined });
+                }}
+              >
+                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
+              </ActionButton>
+            </View>
+          ) : user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
+            <View style={styles.actions}>
+              {/* Only a web address opens: launchSocial drops any other link a member stored. */}
+              <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
+                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
               </ActionButton>
             </View>
           ) : null}
