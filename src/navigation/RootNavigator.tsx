@@ -20,6 +20,7 @@ import { AboutOptionsView } from '../Views/more/about_screens/about_options_view
 import { UpdatePassword } from '../Views/more/update_password_screen';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { ProfileScreen } from '../Views/more/profile_screen';
+import { ReferFriend } from '../Views/more/referfriend';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -82,6 +83,7 @@ export function RootNavigator() {
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="ReferFriend" component={ReferFriend} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

@@ -15,6 +15,7 @@ const everyRoute = [
   'ProfileOptionsView',
   'UpdatePassword',
   'ProfileScreen',
+  'ReferFriend',
   ...placeholderNames,
   ...dialogRoutes,
   ...testRoutes,

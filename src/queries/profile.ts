@@ -89,3 +89,18 @@ export async function saveLinkedInUrl(link: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Sends the friend's address, as typed, for the signed-in member (`email` their own address).
+ * Resolves with the server's message when it took the referral, null when not.
+ */
+export async function referFriend(email: string, referenceEmail: string): Promise<string | null> {
+  try {
+    const answer = await ApiCalls.referFriend({ userId: AppConstants.myId, email, referenceEmail });
+    if (answer instanceof ErrorEntity || answer.success !== 1) return null;
+    return typeof answer.message === 'string' ? answer.message : '';
+  } catch (error) {
+    logger.error('The referral could not be sent', error);
+    return null;
+  }
+}

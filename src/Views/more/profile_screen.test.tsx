@@ -19,6 +19,8 @@ beforeEach(async () => {
   await database.deleteAllUsers();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  // The busy overlay looks for itself among the open routes: none here.
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [] } as unknown as ReturnType<typeof navigationRef.getRootState>);
 });
 let dispatch: jest.SpyInstance;
 const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
@@ -95,6 +97,8 @@ describe('the header', () => {
     expect(await screen.findByText(`${me?.firstName} ${me?.lastName}`)).toBeOnTheScreen();
     expect(screen.getByText('verified@qorsa.demo')).toBeOnTheScreen();
     expect(screen.queryByText('Connect')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Refer a friend' }));
+    expect(pushed()).toEqual([{ name: 'ReferFriend', params: { email: 'verified@qorsa.demo' } }]);
   });
 
   test('the cached member shows while the fetch fails; no e-mail line for another member', async () => {
@@ -164,6 +168,7 @@ describe('the mentorship dialog', () => {
       fireEvent.press(screen.getByText('Yes'));
       await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       expect(me.isMentor).toBe(flag);
+      expect(pushed().at(-1)).toEqual({ name: 'ApiCallingAlert', params: undefined });
       await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));
     }
   });

@@ -155,6 +155,9 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
           {user !== null && user.userId === AppConstants.myId ? <Text style={styles.email}>{user.email ?? '-'}</Text> : null}
           {isOwn ? (
             <View style={styles.actions}>
+              <ActionButton label="Refer a friend" onPress={() => push('ReferFriend', { email: user?.email ?? '' })}>
+                <MaterialIcons name="person-add-alt-1" size={26} color={AppColor.primaryColor} />
+              </ActionButton>
               <ActionButton label="Mentorship" onPress={() => setAskingMentorship(true)}>
                 {user?.isMentor === '1' ? (
                   <MaterialIcons name="person-off" size={26} color={AppColor.primaryColor} />
