@@ -1,10 +1,14 @@
 import { database } from '../local_db/local_db';
 import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
+import { SignInKeys } from '../controllers/sign_in_state';
+import { UIHelper } from '../helper_classes/ui_helper';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
 import { ApiHelper } from '../networkcalls/api_helper';
+import { DesignationHintsEntity } from '../networkcalls/response_models/designation_hints_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { Preferences } from '../utils/preferences';
 import { queryKeys } from './query_keys';
 import { useCachedRow } from './use_cached_list';
 
@@ -103,4 +107,46 @@ export async function referFriend(email: string, referenceEmail: string): Promis
     logger.error('The referral could not be sent', error);
     return null;
   }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as the sync preferences keep it: "2026-12-26 17:04:05.123". */
+export function syncStamp(at: Date): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  return `${date} ${time}`;
+}
+
+/**
+ * Replaces the cached designation hints with the server's list. The delete and the inserts run
+ * in one transaction and the sync time is written only after it committed: a row the cache
+ * refuses rolls everything back, so the old hints stay and the next refresh asks again.
+ */
+export async function refreshDesignations(now: () => Date = () => new Date()): Promise<void> {
+  try {
+    const prefs = await Preferences.instance();
+    const lastSync = prefs.getString(SignInKeys.lastSyncDesignations) ?? '';
+    const answer = await ApiCalls.loadDesignations({ userId: AppConstants.myId, lastSync });
+    if (answer instanceof ErrorEntity) {
+      UIHelper.showErrorAlert(answer.message ?? '');
+      return;
+    }
+    const hints = new DesignationHintsEntity().fromJson(answer);
+    if (hints.success !== 1) return;
+    const stamp = syncStamp(now());
+    const rows = hints.designations ?? [];
+    await database.transaction(() => {
+      void database.deleteDesignations();
+      void database.insertAllDesignations(rows);
+    });
+    await prefs.set(SignInKeys.lastSyncDesignations, stamp);
+  } catch (error) {
+    logger.error('The designation hints could not be refreshed', error);
+  }
+}
+
+/** Refreshes the company hints (kept, and added to, by the fetch-and-cache layer). */
+export function refreshCompanies(): Promise<unknown> {
+  return ApiHelper.loadCompanies().catch((error: unknown) => logger.error('The company hints could not be refreshed', error));
 }

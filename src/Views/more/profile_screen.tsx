@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../controllers/profile_controller';
 import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UIHelper } from '../../helper_classes/ui_helper';
-import { type ConnectionAction, type ConnectionState, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
+import { type ConnectionAction, type ConnectionState, refreshCompanies, refreshDesignations, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
 import { AppUtils } from '../../utils/app_utils';
@@ -119,6 +119,11 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
   const isOwn = userId === AppConstants.myId;
   const [busy, setBusy] = useState(false);
   const [askingMentorship, setAskingMentorship] = useState(false);
+  // Every opening refreshes the hints the experience dialog offers.
+  useEffect(() => {
+    void refreshDesignations();
+    void refreshCompanies();
+  }, []);
   // A second tap while a connection request runs is dropped, so one tap sends one request.
   const running = useRef(false);
 
