@@ -216,7 +216,9 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
 
 /** The route of the profile: `flag` 0 is the dashboard shell's tab, which has its own bar. */
 export function ProfileScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) {
-  return <ProfileView userId={route.params.userId} appBar={route.params.flag} />;
+  // A web reload restores the address only, without the member: the page then draws its blanks.
+  const params: Partial<RootStackParamList['ProfileScreen']> = route.params ?? {};
+  return <ProfileView userId={params.userId ?? ''} appBar={params.flag} />;
 }
 
 const styles = StyleSheet.create({

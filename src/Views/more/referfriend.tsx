@@ -78,7 +78,9 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
 }
 
 export function ReferFriend({ route }: NativeStackScreenProps<RootStackParamList, 'ReferFriend'>) {
-  return <ReferFriendView email={route.params.email} />;
+  // A web reload restores the address only: the referral then goes without the own address.
+  const params: Partial<RootStackParamList['ReferFriend']> = route.params ?? {};
+  return <ReferFriendView email={params.email ?? ''} />;
 }
 
 const styles = StyleSheet.create({
