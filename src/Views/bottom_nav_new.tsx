@@ -15,7 +15,7 @@ import { Text } from '../Widgets/app_text';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
 import { ZoomDrawerController } from '../Widgets/zoom_drawer';
 import { Dashboard } from './dashboard';
-import { PlaceholderPage } from './placeholders';
+import { ProfileView } from './more/profile_screen';
 
 /** The one drawer controller of the dashboard shell: the drawer binds "open", the menu button calls it. */
 export const drawerController = new ZoomDrawerController();
@@ -94,7 +94,7 @@ export function BottomNavigationNew() {
   // The page of the tab left behind is discarded; the profile is always the member signed in now.
   const _widgetOptions = [
     () => <Dashboard />,
-    () => <PlaceholderPage name="ProfileScreen" params={{ userId: AppConstants.myId, flag: 0 }} />,
+    () => <ProfileView userId={AppConstants.myId} appBar={0} />,
   ];
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>

@@ -5,6 +5,7 @@ import { navigationRef } from '../navigation/navigator';
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
 import { DrawerScreen, drawerSettings } from './drawer_screen';
+import { ProfileView } from './more/profile_screen';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
@@ -81,7 +82,7 @@ describe('the dashboard page', () => {
     AppConstants.myId = '202';
     await openShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    expect(screen.UNSAFE_getByProps({ name: 'ProfileScreen' }).props.params).toEqual({ userId: '202', flag: 0 });
+    expect(screen.UNSAFE_getByType(ProfileView).props).toEqual({ userId: '202', appBar: 0 });
     AppConstants.myId = '101';
   });
 

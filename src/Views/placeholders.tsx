@@ -17,7 +17,6 @@ export const placeholderNames = [
   'NetWorkingScreen',
   'ConnectScreen',
   'ChatInvitationScreen',
-  'ProfileScreen',
   'AvailDiscount',
   'CareerScreen',
   'JobOpening',
@@ -48,8 +47,6 @@ const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string 
   NetWorkingScreen: 'Alumni Near Me',
   ConnectScreen: 'Connect',
   ChatInvitationScreen: 'Chat Invitation',
-  // Inside the dashboard shell (flag 0) the shell's own bar stands above the profile.
-  ProfileScreen: (params) => (params.flag === 0 ? null : 'Profile'),
   AvailDiscount: 'Alumni Benefits',
   CareerScreen: 'Careers',
   JobOpening: 'Jobs',

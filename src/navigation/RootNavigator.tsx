@@ -21,6 +21,8 @@ import { UpdatePassword } from '../Views/more/update_password_screen';
 import { InsertComments } from '../Views/news_feeds/insert_comment';
 import { TagUsersScreen } from '../Views/news_feeds/tag_people_create';
 import { ProfileOptionsView } from '../Views/more/porile_options';
+import { ProfileScreen } from '../Views/more/profile_screen';
+import { ReferFriend } from '../Views/more/referfriend';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -84,6 +86,8 @@ export function RootNavigator() {
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       <Stack.Screen name="InsertComments" component={InsertComments} />
       <Stack.Screen name="TagUsersScreen" component={TagUsersScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="ReferFriend" component={ReferFriend} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

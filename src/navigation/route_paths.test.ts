@@ -16,6 +16,8 @@ const everyRoute = [
   'UpdatePassword',
   'InsertComments',
   'TagUsersScreen',
+  'ProfileScreen',
+  'ReferFriend',
   ...placeholderNames,
   ...dialogRoutes,
   ...testRoutes,

@@ -64,6 +64,7 @@ export type RootStackParamList = {
   ChatInvitationScreen: { photo: string; name: string; userId: string };
   /** Flag 0: inside the dashboard shell, under the shell's own app bar. */
   ProfileScreen: { userId: string; flag?: number };
+  ReferFriend: { email: string };
   AvailDiscount: undefined;
   CareerScreen: undefined;
   JobOpening: undefined;

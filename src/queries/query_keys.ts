@@ -13,6 +13,7 @@ export const queryKeys = {
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
   postComments: (postId: string) => ['postComments', postId] as const,
+  member: (userId: string) => ['member', userId] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

@@ -6,6 +6,7 @@ import { callbackFor, releaseCallback } from '../../navigation/callbacks';
 import { back } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Text } from '../app_text';
+import { LinkedInForm } from './linkedin_url_dialog';
 
 type ProfileDialogRoute = 'CheckInDialog' | 'AddEducationDialog' | 'AddExperienceDialog' | 'LinkedInDialog';
 
@@ -42,7 +43,16 @@ function placeholder<N extends ProfileDialogRoute>(title: string) {
 export const CheckInDialog = placeholder<'CheckInDialog'>('Check In');
 export const AddEducationDialog = placeholder<'AddEducationDialog'>('Education');
 export const AddExperienceDialog = placeholder<'AddExperienceDialog'>('Experience');
-export const LinkedInDialog = placeholder<'LinkedInDialog'>('LinkedIn');
+/** The LinkedIn link dialog as a route: a tap beside it does not close it. */
+export function LinkedInDialog() {
+  useCloseNotice<'LinkedInDialog'>();
+  const route = useRoute<RouteProp<RootStackParamList, 'LinkedInDialog'>>();
+  return (
+    <View style={styles.page}>
+      <LinkedInForm url={route.params?.linkedIn} onClose={back} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },

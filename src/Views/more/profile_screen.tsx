@@ -1,0 +1,247 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useProfile } from '../../controllers/profile_controller';
+import { push } from '../../navigation/navigator';
+import type { RootStackParamList } from '../../navigation/routes';
+import { UIHelper } from '../../helper_classes/ui_helper';
+import { type ConnectionAction, type ConnectionState, refreshCompanies, refreshDesignations, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
+import { AppColor } from '../../utils/app_color';
+import { AppConstants } from '../../utils/app_constants';
+import { AppUtils } from '../../utils/app_utils';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
+import { Text } from '../../Widgets/app_text';
+import { MemberPhoto } from '../../Widgets/member_photo';
+import { ScrimDialog } from '../../Widgets/scrim_dialog';
+import { shellAssets } from '../../Widgets/shell_assets';
+
+/** One chip of the connection row: its text, colours and what a tap stores and sends. */
+export interface ConnectionChip {
+  readonly label: string;
+  readonly background: string;
+  readonly textColor: string;
+  /** Absent: the chip only shows the state. */
+  readonly action?: { readonly local: ConnectionState; readonly server: ConnectionAction };
+}
+
+const connectGreen = '#22CD43';
+const cancelRed = '#F44336';
+const dark = '#000000';
+const white = '#ffffff';
+
+/** The chips another member's profile shows for the cached connection state; none for an unknown one. */
+export function connectionChips(state: string | null | undefined, brand: string): readonly ConnectionChip[] {
+  switch (state) {
+    case '':
+      return [{ label: 'Connect', background: connectGreen, textColor: white, action: { local: 'REQUEST SENT', server: 'REQUEST' } }];
+    case 'REQUEST SENT':
+      return [
+        { label: 'Pending', background: brand, textColor: white },
+        { label: 'Cancel', background: cancelRed, textColor: white, action: { local: '', server: 'CANCEL' } },
+      ];
+    case 'REQUEST RECEIVED':
+      return [
+        { label: 'Accept', background: white, textColor: dark, action: { local: 'ACCEPT', server: 'ACCEPT' } },
+        { label: 'Reject', background: white, textColor: dark, action: { local: '', server: 'CANCEL' } },
+      ];
+    case 'ACCEPT':
+      return [{ label: 'Remove', background: white, textColor: dark, action: { local: '', server: 'CANCEL' } }];
+    default:
+      return [];
+  }
+}
+
+const avatarSize = 95;
+const outside = new AppUtils();
+const linkedInPicture = require('../../../assets/icons/linkedin.png') as number;
+
+/** The question of the mentorship dialog: only "0" asks to become one, any other flag to leave. */
+export function mentorshipQuestion(isMentor: string | null | undefined): { question: string; subscribe: boolean } {
+  return isMentor === '0'
+    ? { question: 'Do you really want to be a Mentor?', subscribe: true }
+    : { question: 'Do you really want to unsubscribe from Mentorship?', subscribe: false };
+}
+
+function MentorshipDialog({ isMentor, onClose }: { isMentor: string | null | undefined; onClose: () => void }) {
+  const { question, subscribe } = mentorshipQuestion(isMentor);
+  // The busy overlay blocks a second "Yes" on the phone; the guard keeps that true anywhere.
+  const running = useRef(false);
+  const answer = async () => {
+    if (running.current) return;
+    running.current = true;
+    UIHelper.apiCallingAlert();
+    try {
+      await setMentorship(subscribe);
+    } finally {
+      UIHelper.hideApiCallingAlert();
+      running.current = false;
+      onClose();
+    }
+  };
+  return (
+    <ScrimDialog visible onClose={onClose} label="Mentorship" style={styles.dialog}>
+      <Image source={shellAssets['assets/icons/mentor.png']} style={styles.dialogPicture} contentFit="contain" />
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable role="button" accessibilityRole="button" onPress={onClose} style={[styles.dialogButton, styles.noButton]}>
+          <Text style={styles.noText}>No</Text>
+        </Pressable>
+        <Pressable role="button" accessibilityRole="button" onPress={() => void answer()} style={[styles.dialogButton, { backgroundColor: AppColor.primaryColor }]}>
+          <Text style={styles.yesText}>Yes</Text>
+        </Pressable>
+      </View>
+    </ScrimDialog>
+  );
+}
+
+function ActionButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable role="button" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.action}>
+      {children}
+    </Pressable>
+  );
+}
+
+function OwnAvatar() {
+  const picture = useProfile((s) => s.userImage);
+  const address = picture ?? '';
+  return (
+    <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+  );
+}
+
+/** One member's profile: the header, and for another member the connection chips. */
+export function ProfileView({ userId, appBar }: { userId: string; appBar?: number }) {
+  const { row: user, loaded } = useMemberProfile(userId);
+  const isOwn = userId === AppConstants.myId;
+  const [busy, setBusy] = useState(false);
+  const [askingMentorship, setAskingMentorship] = useState(false);
+  // Every opening refreshes the hints the experience dialog offers.
+  useEffect(() => {
+    void refreshDesignations();
+    void refreshCompanies();
+  }, []);
+  // A second tap while a connection request runs is dropped, so one tap sends one request.
+  const running = useRef(false);
+
+  const onChip = async (action: NonNullable<ConnectionChip['action']>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await updateConnectStatus(userId, action.local, action.server);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+  const image = user?.image ?? '';
+  const chips = isOwn || user === null ? [] : connectionChips(user.connectionStatus, AppColor.primaryColor);
+
+  return (
+    <View style={styles.page} accessibilityLabel="Profile page">
+      {appBar === 0 ? null : <AppBarRegular title="Profile" />}
+      <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
+        <View style={styles.header}>
+          <View style={[styles.ring, { borderColor: AppColor.primaryColor }]}>
+            {isOwn ? (
+              <OwnAvatar />
+            ) : (
+              <MemberPhoto address={image} showsPlaceholder={image === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+            )}
+          </View>
+          <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
+          <Text style={styles.name}>{name}</Text>
+          {user !== null && user.userId === AppConstants.myId ? <Text style={styles.email}>{user.email ?? '-'}</Text> : null}
+          {isOwn ? (
+            <View style={styles.actions}>
+              <ActionButton label="Refer a friend" onPress={() => push('ReferFriend', { email: user?.email ?? '' })}>
+                <MaterialIcons name="person-add-alt-1" size={26} color={AppColor.primaryColor} />
+              </ActionButton>
+              <ActionButton label="Mentorship" onPress={() => setAskingMentorship(true)}>
+                {user?.isMentor === '1' ? (
+                  <MaterialIcons name="person-off" size={26} color={AppColor.primaryColor} />
+                ) : (
+                  <Image source={shellAssets['assets/icons/mentor.png']} style={styles.actionPicture} contentFit="contain" />
+                )}
+              </ActionButton>
+              <ActionButton
+                label="LinkedIn"
+                onPress={() => {
+                  if (user !== null) push('LinkedInDialog', { linkedIn: user.linkedinUrl ?? undefined });
+                }}
+              >
+                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
+              </ActionButton>
+            </View>
+          ) : user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
+            <View style={styles.actions}>
+              {/* Only a web address opens: launchSocial drops any other link a member stored. */}
+              <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
+                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
+              </ActionButton>
+            </View>
+          ) : null}
+          {chips.length > 0 ? (
+            <View style={styles.chips}>
+              {chips.map((chip) => (
+                <Pressable
+                  key={chip.label}
+                  role="button"
+                  accessibilityRole="button"
+                  onPress={chip.action === undefined ? undefined : () => void onChip(chip.action as NonNullable<ConnectionChip['action']>)}
+                  style={[styles.chip, { backgroundColor: chip.background }]}
+                >
+                  <Text style={[styles.chipText, { color: chip.textColor }]}>{chip.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
+      {busy && loaded ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel="Saving the profile" color={AppColor.primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The route of the profile: `flag` 0 is the dashboard shell's tab, which has its own bar. */
+export function ProfileScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) {
+  // A web reload restores the address only, without the member: the page then draws its blanks.
+  const params: Partial<RootStackParamList['ProfileScreen']> = route.params ?? {};
+  return <ProfileView userId={params.userId ?? ''} appBar={params.flag} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flexGrow: 1, paddingVertical: 16 },
+  header: { alignItems: 'center' },
+  ring: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  alumniId: { marginTop: 8, fontSize: 13, color: '#7a7a7a' },
+  name: { marginTop: 4, fontSize: 18, fontWeight: '700', color: '#000000' },
+  email: { marginTop: 2, fontSize: 14, color: '#555555' },
+  chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
+  chipText: { fontSize: 14, fontWeight: '500' },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 18 },
+  action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  actionPicture: { width: 28, height: 28 },
+  dialog: { width: '85%', borderRadius: 12, padding: 20, alignItems: 'center' },
+  dialogPicture: { width: 90, height: 90 },
+  question: { marginTop: 12, fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  dialogButtons: { flexDirection: 'row', marginTop: 18, gap: 14 },
+  dialogButton: { minWidth: 90, minHeight: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  noButton: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: '#ffffff' },
+  noText: { fontSize: 15, color: '#000000' },
+  yesText: { fontSize: 15, color: '#ffffff', fontWeight: '600' },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

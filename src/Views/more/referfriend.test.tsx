@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../navigation/navigator';
+import { screenStandIn } from '../../test/screen_stand_in';
+import { ReferFriendView } from './referfriend';
+
+jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+
+const standIn = screenStandIn(AppConstants);
+
+let goBack: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const referrals = () => standIn.current.backend.requestsTo('api/refer_a_friend');
+const typeAndSubmit = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Email'), text);
+  fireEvent.press(screen.getByText('Submit'));
+};
+
+test('an empty field shows "Please Enter Email Address" and sends nothing', async () => {
+  render(<ReferFriendView email="verified@qorsa.demo" />);
+  fireEvent.press(screen.getByText('Submit'));
+  expect(await screen.findByText('Please Enter Email Address')).toBeOnTheScreen();
+  expect(referrals()).toHaveLength(0);
+});
+
+test('an address is sent once for two taps; "Alert" shows the message and "OK" closes the screen', async () => {
+  render(<ReferFriendView email="verified@qorsa.demo" />);
+  typeAndSubmit('friend@alumni.test');
+  fireEvent.press(screen.getByText('Submit'));
+  expect(await screen.findByText('Alert')).toBeOnTheScreen();
+  expect(screen.getByText('Thank you! We have sent an invitation to friend@alumni.test.')).toBeOnTheScreen();
+  expect(referrals()).toHaveLength(1);
+  expect(referrals()[0]?.fieldNames).toEqual(['user_id', 'email', 'reference_email', 'status']);
+  expect(referrals()[0]?.fields).toEqual({ user_id: '101', email: 'verified@qorsa.demo', reference_email: 'friend@alumni.test', status: 'pending' });
+  expect(goBack).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('OK'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a text without an at sign is sent as typed; its refusal leaves the screen with the text and no message', async () => {
+  render(<ReferFriendView email="verified@qorsa.demo" />);
+  typeAndSubmit('friend.without.at');
+  await waitFor(() => expect(referrals()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+  expect(screen.queryByText('Alert')).toBeNull();
+  expect(screen.getByDisplayValue('friend.without.at')).toBeOnTheScreen();
+  expect(referrals()[0]?.fields.reference_email).toBe('friend.without.at');
+  expect(goBack).not.toHaveBeenCalled();
+});

@@ -1,0 +1,92 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { referFriend } from '../../queries/profile';
+import { usePrimaryColor } from '../../utils/brand';
+import { sp, w } from '../../utils/scaler';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
+import { Text } from '../../Widgets/app_text';
+import { CustomWidget, height10H, height20H, height5H } from '../../Widgets/custom_widgets';
+import { WidgetStyle } from '../../Widgets/widget_styles';
+import { FormField } from '../form_field';
+import { MessageAlert } from '../message_alert';
+
+/** The member (own address `email`) recommends a friend's address to the association. */
+export function ReferFriendView({ email }: { email: string }) {
+  const color = usePrimaryColor();
+  const [friend, setFriend] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+  // A second "Submit" while one referral runs would send the same friend twice.
+  const runningRef = useRef(false);
+
+  const submit = async () => {
+    if (friend === '') {
+      setError('Please Enter Email Address');
+      return;
+    }
+    setError(undefined);
+    if (runningRef.current) return;
+    runningRef.current = true;
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      const message = await referFriend(email, friend);
+      if (message !== null) setAlert(message);
+    } finally {
+      runningRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBarRegular title="Refer a Friend" />
+      <View style={[styles.body, { paddingHorizontal: w(18) }]}>
+        <Text style={WidgetStyle.primaryTextStyle}>Please enter the Email ID of your friend whom you want to refer</Text>
+        {height20H()}
+        <Text style={[styles.label, { fontSize: sp(16) }]}>Email</Text>
+        {height5H()}
+        <FormField
+          decoration={WidgetStyle.emailTextFieldDecoration()}
+          error={error}
+          value={friend}
+          onChangeText={setFriend}
+          accessibilityLabel="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          style={{ fontSize: sp(13) }}
+        />
+        {height10H()}
+        <View style={styles.centre}><SubmitButton onPress={() => void submit()} /></View>
+      </View>
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.spinner]} pointerEvents="none">
+          <ActivityIndicator size="large" color={color} accessibilityLabel="Sending" />
+        </View>
+      ) : null}
+      {alert === null ? null : <MessageAlert message={alert} />}
+    </View>
+  );
+}
+
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  return CustomWidget.myButton('Submit', onPress);
+}
+
+export function ReferFriend({ route }: NativeStackScreenProps<RootStackParamList, 'ReferFriend'>) {
+  // A web reload restores the address only: the referral then goes without the own address.
+  const params: Partial<RootStackParamList['ReferFriend']> = route.params ?? {};
+  return <ReferFriendView email={params.email ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, justifyContent: 'center' },
+  label: { fontWeight: '500' },
+  centre: { alignItems: 'center' },
+  spinner: { justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { database } from '../../local_db/local_db';
+import { DBAllUser } from '../../local_db/tables';
+import { linkedInLinkToSave } from '../../queries/profile';
+import { screenStandIn } from '../../test/screen_stand_in';
+import { LinkedInForm } from './linkedin_url_dialog';
+
+jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
+jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+
+const standIn = screenStandIn(AppConstants);
+
+beforeEach(async () => {
+  await database.deleteAllUsers();
+  await database.insertAllUsers([new DBAllUser({ userId: '101', firstName: 'Ada', linkedinUrl: 'https://linkedin.com/in/old' })]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['a link without a scheme gets "https://"', 'linkedin.com/in/a', 'https://linkedin.com/in/a'],
+  ['an https link stays', 'https://linkedin.com/in/a', 'https://linkedin.com/in/a'],
+  ['an http link stays', 'http://linkedin.com/in/a', 'http://linkedin.com/in/a'],
+  ['a scheme in capitals gets the prefix in front of it', 'HTTPS://linkedin.com/in/a', 'https://HTTPS://linkedin.com/in/a'],
+  ['an empty field removes the link', '', ''],
+])('%s', (_case, text, saved) => {
+  expect(linkedInLinkToSave(text)).toBe(saved);
+});
+
+const saved = () => standIn.current.backend.requestsTo('api/edit_user_linkedin_url').map((r) => r.fields.user_linkedin_url);
+
+test('"Save" sends the link, caches it and closes; a second tap meanwhile sends nothing more', async () => {
+  const onClose = jest.fn();
+  render(<LinkedInForm url="https://linkedin.com/in/old" onClose={onClose} />);
+  fireEvent.changeText(screen.getByLabelText('LinkedIn profile URL'), 'linkedin.com/in/a');
+  standIn.current.backend.fail('api/edit_user_linkedin_url', { headersDelayMs: 200, times: 1 });
+  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(saved()).toEqual(['https://linkedin.com/in/a']);
+  expect((await database.getSingleUser('101')).linkedinUrl).toBe('https://linkedin.com/in/a');
+});
+
+test('a refused save keeps the dialog, the edited text and the cached link', async () => {
+  const onClose = jest.fn();
+  standIn.current.backend.fail('api/edit_user_linkedin_url', { status: 500 });
+  render(<LinkedInForm url="https://linkedin.com/in/old" onClose={onClose} />);
+  fireEvent.changeText(screen.getByLabelText('LinkedIn profile URL'), 'linkedin.com/in/b');
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('linkedin.com/in/b')).toBeOnTheScreen();
+  expect((await database.getSingleUser('101')).linkedinUrl).toBe('https://linkedin.com/in/old');
+});
+
+test.each<[string, string | undefined, string, string[]]>([
+  ['opens the link it was opened with, not the edited text', 'https://linkedin.com/in/old', 'linkedin.com/in/new', ['https://linkedin.com/in/old']],
+  ['opens nothing with an empty field', 'https://linkedin.com/in/old', '', []],
+  ['opens nothing when opened without a link', undefined, 'linkedin.com/in/new', []],
+  ['opens no address that is not a web address', 'javascript:alert(1)', 'x', []],
+])('"View" %s', async (_case, url, text, opened) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+  render(<LinkedInForm url={url} onClose={jest.fn()} />);
+  fireEvent.changeText(screen.getByLabelText('LinkedIn profile URL'), text);
+  fireEvent.press(screen.getByText('View'));
+  await Promise.resolve();
+  expect(open.mock.calls.map(([link]) => link)).toEqual(opened);
+});
