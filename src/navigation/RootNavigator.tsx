@@ -32,6 +32,10 @@ import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
 import { TestList } from '../Views/test_routes/test_list';
 import { TestRefresh } from '../Views/test_routes/test_refresh';
+import { TestChatGate } from '../Views/test_routes/test_chat_gate';
+import { ChatScreen } from '../Views/Chat/chat_screen';
+import { FullFileView } from '../Views/Chat/full_img_view';
+import { ChatInvitationScreen } from '../Views/Chat/send_invation_screen';
 import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -80,6 +84,10 @@ export function RootNavigator() {
       <Stack.Screen name="TestDatabase" component={TestDatabase} />
       <Stack.Screen name="TestRefresh" component={TestRefresh} />
       <Stack.Screen name="TestList" component={TestList} />
+      <Stack.Screen name="TestChatGate" component={TestChatGate} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="ChatInvitationScreen" component={ChatInvitationScreen} />
+      <Stack.Screen name="FullFileView" component={FullFileView} />
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
