@@ -64,6 +64,16 @@ interface FirebaseServerInstance {
 }
 type FirebaseServerClass = new (options: object, name?: string, data?: Tree | null) => FirebaseServerInstance;
 
+/**
+ * The two places firebase-server 1.1.0 keeps its data: the tree its clients are served from and
+ * the copy its rules are checked against. It offers no way to replace them, and a new server
+ * would drop every client mid-write, so a reset sets both.
+ */
+interface FirebaseServerData {
+  baseRef: { set(value: unknown): Promise<void> };
+  targaryen: { with(updates: { data: unknown }): FirebaseServerData['targaryen'] };
+}
+
 /** Loaded on first use: the server brings an SDK of its own that takes a moment to load. */
 function firebaseServerClass(): FirebaseServerClass {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module without ES exports
@@ -73,7 +83,7 @@ function firebaseServerClass(): FirebaseServerClass {
 export interface RealtimeDatabase {
   /** Serves the database's WebSocket on `server`, under "/.ws" of its own origin. */
   attach(server: Server): void;
-  /** Replaces the whole tree and the rules; connected clients are dropped and reconnect. */
+  /** Replaces the whole tree and the rules; connected clients stay, and follow the new tree. */
   reset(tree: Tree): void;
   /** Refuses every write under `path` (with the database's PERMISSION_DENIED) until the next reset. */
   refuseWrites(path: string): void;
@@ -102,8 +112,7 @@ function rulesRefusing(paths: readonly string[]): object {
 
 /**
  * The local realtime database of the stand-in: `firebase-server`, which speaks the Realtime
- * Database's own WebSocket protocol, on the stand-in's port. Each reset starts a fresh server
- * with the given tree, since the server has no way to replace its data and its rules' view of it.
+ * Database's own WebSocket protocol, on the stand-in's port.
  */
 export function createRealtimeDatabase(): RealtimeDatabase {
   // ws takes the upgrades of an http server from whatever emits them; this one only ever emits
@@ -111,14 +120,16 @@ export function createRealtimeDatabase(): RealtimeDatabase {
   const upgrades = Object.assign(new EventEmitter(), { address: () => ({ port: 0 }) });
   let current: FirebaseServerInstance | undefined;
   let refused: string[] = [];
-  let serial = 0;
 
-  const start = (tree: Tree) => {
-    const previous = current;
-    serial += 1;
-    current = new (firebaseServerClass())({ server: upgrades }, `qorsa-chat-${serial}`, tree);
+  const replace = (tree: Tree) => {
+    if (current === undefined) {
+      current = new (firebaseServerClass())({ server: upgrades }, 'qorsa-chat', tree);
+    } else {
+      const data = current as unknown as FirebaseServerData;
+      void data.baseRef.set(tree);
+      data.targaryen = data.targaryen.with({ data: tree });
+    }
     current.setRules(rulesRefusing(refused));
-    void previous?.close();
   };
 
   return {
@@ -131,7 +142,7 @@ export function createRealtimeDatabase(): RealtimeDatabase {
     },
     reset(tree) {
       refused = [];
-      start(tree);
+      replace(tree);
     },
     refuseWrites(path) {
       refused.push(path);

@@ -1,7 +1,8 @@
-import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   connectDatabaseEmulator,
   getDatabase,
+  goOffline,
   onChildAdded,
   onChildChanged,
   onChildMoved,
@@ -66,6 +67,16 @@ function databaseFor(target: DatabaseTarget): Database {
   if (target.kind === 'emulator') connectDatabaseEmulator(database, target.host, target.port);
   openDatabases.set(key, database);
   return database;
+}
+
+/** Closes every database opened so far (a test's end); a later use opens its database again. */
+export async function closeOpenDatabases(): Promise<void> {
+  const open = [...openDatabases.values()];
+  openDatabases.clear();
+  for (const database of open) {
+    goOffline(database);
+    await deleteApp(database.app);
+  }
 }
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
