@@ -26,6 +26,7 @@ const layerRules = [
   {
     group: ['firebase', 'firebase/**', '@firebase/**', '**/platform/realtime_database', '**/platform/realtime_database/**'],
     message: 'Screens do not open the realtime database: follow and write the chat through src/controllers (chat_tree.ts, live_chat.ts).',
+    setUp: true,
   },
   {
     group: ['**/networkcalls/http_client'],

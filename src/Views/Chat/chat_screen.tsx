@@ -87,7 +87,8 @@ function ConversationList() {
   const [searchText, setSearchText] = useState('');
   const conversations = useConversations(AppConstants.myId);
   const rows = useMemo(
-    () => conversations.rows.filter((row) => row.record === null || matchesSearch(row.record.name, searchText)),
+    // A summary that cannot be read has no name: it counts as "null", as a missing name does.
+    () => conversations.rows.filter((row) => matchesSearch(row.record?.name ?? null, searchText)),
     [conversations.rows, searchText],
   );
   const renderItem: ListRenderItem<LiveRow<ChatsModel>> = useCallback(
@@ -101,7 +102,7 @@ function ConversationList() {
         <FlashList data={rows} renderItem={renderItem} keyExtractor={rowKey} />
       ) : (
         <View style={[styles.fill, styles.centre]}>
-          <ActivityIndicator color={color} accessibilityLabel="Loading" />
+          <ActivityIndicator color={color} accessibilityLabel="Loading conversations" />
         </View>
       )}
     </View>

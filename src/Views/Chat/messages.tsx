@@ -132,7 +132,7 @@ export function MessagesScreen({ image, name, userId }: MessagesScreenProps) {
           <FlashList ref={list} data={messages.rows} renderItem={renderItem} keyExtractor={rowKey} contentContainerStyle={{ paddingBottom: h(8) }} />
         ) : (
           <View style={styles.centre}>
-            <ActivityIndicator color={color} accessibilityLabel="Loading" />
+            <ActivityIndicator color={color} accessibilityLabel="Loading messages" />
           </View>
         )}
       </View>
