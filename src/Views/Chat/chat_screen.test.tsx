@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import type { Tree } from '../../../devserver/backend/realtime';
@@ -55,7 +55,11 @@ const summary = (partner: string, name: string, lastText: string, time: string, 
 const conversations = (own: Tree): Tree => ({ message_keys: { '101': own } });
 
 const rowNames = () => screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.props.accessibilityLabel as string);
-const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading conversations')).toBeNull());
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).toBeNull());
+  // The list reports its first layout a moment after it is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 
 test('one row per partner in the order of their ids, not of time; a summary that cannot be read stays in its own row', async () => {
   const longAgo = minutesAgo(50 * 24 * 60);

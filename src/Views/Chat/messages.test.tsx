@@ -43,6 +43,8 @@ const pairWith = (partnerId: string) => `${Math.max(101, Number(partnerId))}-${M
 async function openConversation(partnerId: string): Promise<RenderResult> {
   const view = render(<MessagesScreen image="" name="Partner Name" userId={partnerId} />);
   await waitFor(() => expect(screen.queryByLabelText('Loading messages')).toBeNull());
+  // The list reports its first layout a moment after it is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return view;
 }
 

@@ -79,7 +79,11 @@ function stranger(): string {
   return member.userId;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByLabelText(/^Loading/)).toBeNull());
+async function loaded() {
+  await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).toBeNull());
+  // The message list reports its first layout a moment after it is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 
 describe('the gate shows the state the server answers', () => {
   test.each<[string, () => string, string]>([
