@@ -59,6 +59,9 @@ const config: ExpoConfig = {
         appId: env('APP_FIREBASE_APP_ID'),
         messagingSenderId: env('APP_FIREBASE_MESSAGING_SENDER_ID'),
       },
+      // "host:port" of a local realtime database (the chat) for builds wired to the stand-ins;
+      // empty: the back-end's own host and port, where the stand-in serves one.
+      firebaseDatabaseEmulator: env('APP_FIREBASE_DATABASE_EMULATOR'),
     },
   },
 };

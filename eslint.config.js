@@ -24,6 +24,11 @@ const layerRules = [
     message: 'Passwords are kept by the sign-in state (src/controllers/sign_in_state.ts): call a controller in src/controllers instead.',
   },
   {
+    group: ['firebase', 'firebase/**', '@firebase/**', '**/platform/realtime_database', '**/platform/realtime_database/**'],
+    message: 'Screens do not open the realtime database: follow and write the chat through src/controllers (chat_tree.ts, live_chat.ts).',
+    setUp: true,
+  },
+  {
     group: ['**/networkcalls/http_client'],
     message: 'Screens do not send requests themselves: call ApiCalls or ApiHelper (src/networkcalls), which carry the time limits and the answer check.',
     setUp: true,

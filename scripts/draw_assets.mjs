@@ -133,3 +133,43 @@ out('images/logo.png', logo('QORSA', 0x1e398d));
 out('images/harrowmereLogo.png', logo('HARROWMERE', 0x1e398d));
 out('images/brenWickLogo.png', logo('BRENWICK', 0xb73534));
 out('images/zqmLogo.png', logo('ZQM', 0xf47a1a));
+
+// Chat pictures: the no-network notice, the conversation's backdrop and the missing picture.
+
+const grey = hex(0x9e9e9e);
+
+/** A cloud crossed by a slash: no connection. */
+function noInternet() {
+  return png(200, 160, (x, y) => {
+    const cloud =
+      Math.hypot(x - 80, y - 85) < 34 || Math.hypot(x - 120, y - 75) < 40 || (x > 50 && x < 150 && y > 85 && y < 118);
+    const slash = Math.abs(x - 40 - (y - 20) * (120 / 130)) < 6 && y > 20 && y < 150;
+    if (slash) return hex(0xd32f2f);
+    return cloud ? grey : clear;
+  });
+}
+
+/** Faint speech bubbles scattered over white, drawn under the conversation at 60 % white. */
+function chatBackground() {
+  const tint = hex(0xe3e8f4);
+  const bubbles = [
+    [40, 60, 26], [150, 130, 18], [290, 70, 30], [80, 260, 22], [250, 230, 16], [320, 330, 24],
+    [30, 420, 18], [180, 380, 28], [110, 530, 20], [270, 500, 26], [60, 640, 24], [220, 640, 18],
+  ];
+  return png(360, 690, (x, y) => (bubbles.some(([cx, cy, r]) => Math.hypot(x - cx, y - cy) < r) ? tint : white));
+}
+
+/** A grey frame with a mountain and a sun: a picture that could not be shown. */
+function noImage() {
+  const frame = hex(0xeeeeee);
+  return png(240, 240, (x, y) => {
+    if (Math.hypot(x - 160, y - 80) < 20) return hex(0xbdbdbd);
+    const mountain = y > 110 && y < 190 && Math.abs(x - 100) < (y - 110) * 1.1;
+    if (mountain) return grey;
+    return x > 20 && x < 220 && y > 20 && y < 220 ? frame : clear;
+  });
+}
+
+out('images/nointernet.png', noInternet());
+out('images/chatBackground.png', chatBackground());
+out('images/noimage.png', noImage());

@@ -81,13 +81,17 @@ describe('what the member lists put on a card', () => {
   });
 });
 
-test('the chat icon opens the invitation gate with photo, name and id, whatever the status', () => {
+test.each<[string, string | null, string]>([
+  ['a photo', 'https://example.org/a.jpg', 'https://example.org/a.jpg'],
+  ['the placeholder as ""', 'assets/images/profile.png', ''],
+  ['no photo as ""', null, ''],
+])('the chat icon opens the invitation gate with photo, name and id, whatever the status: %s', (_case, photo, passed) => {
   const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  render(<UserWidget {...member} chatStatus="invite" photo="https://example.org/a.jpg" />);
+  render(<UserWidget {...member} chatStatus="invite" photo={photo} />);
   fireEvent.press(screen.getByRole('button', { name: 'Chat with Amara Qureshi' }));
   expect(dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'PUSH', payload: { name: 'ChatInvitationScreen', params: { photo: 'https://example.org/a.jpg', name: 'Amara Qureshi', userId: '7' } } }),
+    expect.objectContaining({ type: 'PUSH', payload: { name: 'ChatInvitationScreen', params: { photo: passed, name: 'Amara Qureshi', userId: '7' } } }),
   );
   jest.restoreAllMocks();
 });

@@ -77,7 +77,8 @@ export const UserWidget = memo(function UserWidget(values: UserWidgetValues) {
       </View>
       <View style={styles.trailing}>
         <Pressable
-          onPress={() => push('ChatInvitationScreen', { photo: text(photo), name, userId: memberId })}
+          // The gate takes "" for a member without a photo and shows the default picture itself.
+          onPress={() => push('ChatInvitationScreen', { photo: placeholder ? '' : text(photo), name, userId: memberId })}
           role="button"
           accessibilityRole="button"
           accessibilityLabel={`Chat with ${name.trim()}`}

@@ -21,6 +21,11 @@ export interface Settings {
   socialLoginPassword: string;
   pushToken: string;
   firebase: Record<string, string>;
+  /**
+   * "host:port" of the local realtime database that builds wired to the stand-ins use for the
+   * chat; "" names the back-end's own host and port.
+   */
+  firebaseDatabaseEmulator: string;
   /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
   maxAnswerBytes: number;
 }
@@ -43,6 +48,7 @@ const defaults: Settings = {
   socialLoginPassword: '',
   pushToken: '',
   firebase: {},
+  firebaseDatabaseEmulator: '',
   maxAnswerBytes: 32 * 1024 * 1024,
 };
 

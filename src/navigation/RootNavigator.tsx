@@ -34,6 +34,9 @@ import {
 } from '../Widgets/dialogues/profile_dialogs';
 import { dialogRoutes, testRoutes, type DialogRoute, type RootStackParamList } from './routes';
 import { testScreens } from './test_screens';
+import { ChatScreen } from '../Views/Chat/chat_screen';
+import { FullFileView } from '../Views/Chat/full_img_view';
+import { ChatInvitationScreen } from '../Views/Chat/send_invation_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -81,6 +84,9 @@ export function RootNavigator() {
         const component = testScreens[name];
         return component === undefined ? null : <Stack.Screen key={name} name={name} component={component} />;
       })}
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="ChatInvitationScreen" component={ChatInvitationScreen} />
+      <Stack.Screen name="FullFileView" component={FullFileView} />
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />

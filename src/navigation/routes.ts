@@ -21,6 +21,7 @@ export type RootStackParamList = {
   TestDatabase: undefined;
   TestRefresh: undefined;
   TestList: undefined;
+  TestChatGate: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
@@ -76,6 +77,8 @@ export type RootStackParamList = {
   SpotlightScreen: undefined;
   AboutUsScreen: undefined;
   FaqScreen: undefined;
+  /** One picture full screen; `type` is the kind the caller names ("image"), which the view does not use. */
+  FullFileView: { url: string; type: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -99,7 +102,7 @@ export const dialogRoutes = [
 export type DialogRoute = (typeof dialogRoutes)[number];
 
 /** Screens that no journey reaches yet; the web build opens them with "?testRoute=Name". */
-export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList'] as const satisfies readonly RouteName[];
+export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList', 'TestChatGate'] as const satisfies readonly RouteName[];
 
 export type TestRoute = (typeof testRoutes)[number];
 

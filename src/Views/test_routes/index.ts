@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TestRoute } from '../../navigation/routes';
+import { TestChatGate } from './test_chat_gate';
 import { TestDatabase } from './test_database';
 import { TestDialogs } from './test_dialogs';
 import { TestList } from './test_list';
@@ -12,4 +13,5 @@ export const testScreens: Readonly<Record<TestRoute, ComponentType>> = {
   TestDatabase,
   TestRefresh,
   TestList,
+  TestChatGate,
 };
