@@ -15,20 +15,12 @@ export const placeholderNames = [
   'ChatScreen',
   'ConnectionsScreen',
   'NetWorkingScreen',
-  'ConnectScreen',
   'ChatInvitationScreen',
   'ProfileScreen',
   'AvailDiscount',
   'CareerScreen',
   'JobOpening',
-  'CampusDetails',
   'BusinessDirectory',
-  'CsrScreen',
-  'GalleryScreen',
-  'AlumniElectionScreen',
-  'SpotlightScreen',
-  'AboutUsScreen',
-  'FaqScreen',
 ] as const satisfies readonly RouteName[];
 
 export type PlaceholderName = (typeof placeholderNames)[number];
@@ -46,21 +38,13 @@ const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string 
   ChatScreen: 'Chat',
   ConnectionsScreen: 'Connections',
   NetWorkingScreen: 'Alumni Near Me',
-  ConnectScreen: 'Connect',
   ChatInvitationScreen: 'Chat Invitation',
   // Inside the dashboard shell (flag 0) the shell's own bar stands above the profile.
   ProfileScreen: (params) => (params.flag === 0 ? null : 'Profile'),
   AvailDiscount: 'Alumni Benefits',
   CareerScreen: 'Careers',
   JobOpening: 'Jobs',
-  CampusDetails: 'Campus Details',
   BusinessDirectory: 'Business Directory',
-  CsrScreen: 'CSR',
-  GalleryScreen: 'Gallery',
-  AlumniElectionScreen: 'Election',
-  SpotlightScreen: 'Spotlight',
-  AboutUsScreen: 'About QORSA Alumni Association',
-  FaqScreen: "FAQ's",
 };
 
 export function placeholderTitle<N extends PlaceholderName>(name: N, params: Params<N>): string | null {

@@ -21,6 +21,10 @@ export interface Settings {
   socialLoginPassword: string;
   pushToken: string;
   firebase: Record<string, string>;
+  /** The web site of the alumni platform's maker, opened from the connect page's logo. */
+  makerSiteUrl: string;
+  /** The caption under the portrait on the about page: the person's name. */
+  aboutPortraitCaption: string;
   /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
   maxAnswerBytes: number;
 }
@@ -43,6 +47,8 @@ const defaults: Settings = {
   socialLoginPassword: '',
   pushToken: '',
   firebase: {},
+  makerSiteUrl: '',
+  aboutPortraitCaption: '',
   maxAnswerBytes: 32 * 1024 * 1024,
 };
 

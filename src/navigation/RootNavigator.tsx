@@ -19,6 +19,16 @@ import { SplashScreen } from '../Views/splash_screen';
 import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
 import { UpdatePassword } from '../Views/more/update_password_screen';
 import { ProfileOptionsView } from '../Views/more/porile_options';
+import { AboutUsScreen } from '../Views/more/about_us_screen';
+import { AlumniElectionScreen } from '../Views/more/alumni_election_view';
+import { CampusDetails } from '../Views/more/campus_details';
+import { ConnectScreen } from '../Views/more/connect_screen';
+import { CsrScreen } from '../Views/more/csr_screen';
+import { FaqScreen } from '../Views/more/faq_screen';
+import { FullImageView } from '../Views/more/gallery/full_gallery_view';
+import { GalleryScreen } from '../Views/more/gallery/gallery_screen';
+import { ShowImagesScreen } from '../Views/more/gallery/show_images_screen';
+import { SpotlightScreen } from '../Views/more/spotlight_screen';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -83,6 +93,16 @@ export function RootNavigator() {
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
+      <Stack.Screen name="FaqScreen" component={FaqScreen} />
+      <Stack.Screen name="CsrScreen" component={CsrScreen} />
+      <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
+      <Stack.Screen name="ShowImagesScreen" component={ShowImagesScreen} />
+      <Stack.Screen name="FullImageView" component={FullImageView} />
+      <Stack.Screen name="CampusDetails" component={CampusDetails} />
+      <Stack.Screen name="SpotlightScreen" component={SpotlightScreen} />
+      <Stack.Screen name="AlumniElectionScreen" component={AlumniElectionScreen} />
+      <Stack.Screen name="ConnectScreen" component={ConnectScreen} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

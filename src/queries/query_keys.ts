@@ -12,6 +12,13 @@ export const queryKeys = {
   event: (eventId: string) => ['event', eventId] as const,
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
+  about: () => ['about'] as const,
+  faqs: () => ['faqs'] as const,
+  csrs: () => ['csrs'] as const,
+  contact: () => ['contact'] as const,
+  galleries: () => ['galleries'] as const,
+  galleryImages: (galleryId: string) => ['galleryImages', galleryId] as const,
+  campus: () => ['campus'] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

@@ -1,9 +1,9 @@
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../../../navigation/navigator';
 import { AppColor } from '../../../utils/app_color';
 import { AppConstants } from '../../../utils/app_constants';
-import { logger } from '../../../utils/logger';
+import { openWebLink } from '../../../utils/links';
 import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { OptionItem, type OptionRow } from '../option_row';
 
@@ -12,24 +12,11 @@ export function privacyPolicyUrl(baseUrl: string = AppConstants.baseUrl): string
   return new URL('/dorvix/uploads/app_document/qorsa_privacy_policy.htm', baseUrl).toString();
 }
 
-async function openPrivacyPolicy(): Promise<void> {
-  const address = privacyPolicyUrl();
-  try {
-    if (await Linking.canOpenURL(address)) {
-      await Linking.openURL(address);
-      return;
-    }
-    logger.debug(`Could not launch ${address}`);
-  } catch (error) {
-    logger.error(`Could not launch ${address}`, error);
-  }
-}
-
 export const aboutRows: readonly OptionRow[] = [
   { label: 'About QORSA Alumni Association', icon: { material: 'info' }, onPress: () => push('AboutUsScreen') },
   { label: 'Connect', icon: 'assets/icons/contact.png', onPress: () => push('ConnectScreen') },
   { label: "FAQ's", icon: 'assets/icons/faq.png', onPress: () => push('FaqScreen') },
-  { label: 'Privacy Policy', icon: 'assets/icons/privacy.png', onPress: () => void openPrivacyPolicy() },
+  { label: 'Privacy Policy', icon: 'assets/icons/privacy.png', onPress: () => void openWebLink(privacyPolicyUrl()) },
 ];
 
 /** The About list, opened by "Help" in the side menu and on the More screen. */
