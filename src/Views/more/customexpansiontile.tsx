@@ -107,18 +107,19 @@ export function CustomExpansionTile({
         aria-expanded={expanded}
         style={styles.header}
       >
-        <Animated.View style={{ transform: [{ rotate: turns }] }}>
+        <Animated.View testID="tile-chevron" style={{ transform: [{ rotate: turns }] }}>
           <AnimatedChevron color={iconColor} />
         </Animated.View>
         <Text style={[styles.title, titleStyle]}>{title}</Text>
       </Pressable>
       {built ? (
         <Animated.View
+          testID="tile-window"
           style={[styles.window, { height: Animated.multiply(heightFactor, bodyHeight) }]}
           accessibilityElementsHidden={!expanded}
           importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
         >
-          <View onLayout={onBodyLayout} style={styles.body}>
+          <View testID="tile-body" onLayout={onBodyLayout} style={styles.body}>
             {children}
           </View>
         </Animated.View>
