@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openFromAbout } from './support/info_pages';
+import { openedLinks, openFromAbout, reopen } from './support/info_pages';
 import { artifact } from './support/shell';
 
 test('the about page shows the cached texts in five closed sections and opens one with its HTML drawn', async ({ app, backend }) => {
@@ -53,4 +53,19 @@ test('an FAQ answer holding tags shows them as written', async ({ app, backend }
   await openFromAbout(app, "FAQ's", "FAQ's");
   await app.page.getByRole('button', { name: backend.store.faqs[0].question, exact: true }).click();
   await expect(app.page.getByText('Use <b>bold</b> & <i>care</i>')).toBeVisible();
+});
+
+test('a second opening shows the cached texts though the refresh fails, and a link in them opens outside', async ({ app, backend }) => {
+  const { page } = app;
+  await page.context().route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  await openFromAbout(app, 'About QORSA Alumni Association', 'About QORSA Alumni Association');
+  await expect(page.getByRole('button', { name: 'About QORSA', exact: true })).toBeVisible();
+  backend.fail('api/about_us', { status: 500 });
+  app.expectConsoleErrors(/status of 500/);
+  await reopen(page, 'About QORSA Alumni Association', 'About QORSA Alumni Association');
+  await page.getByRole('button', { name: 'About QORSA', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Portrait' })).toBeVisible();
+  await page.getByRole('link', { name: 'https://alumni.qorsa.example/story' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://alumni.qorsa.example/story']);
+  await expect.poll(() => backend.requestsTo('api/about_us').length).toBe(2);
 });

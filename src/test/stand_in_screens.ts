@@ -24,6 +24,8 @@ export function standInScreens(constants: { baseUrl: string }) {
     standIn().backend.reset();
     constants.baseUrl = standIn().baseUrl;
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    // No route is open under the screen: closing the busy overlay finds nothing to close.
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(undefined as never);
     state.dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -57,9 +57,10 @@ describe('opening', () => {
     expect(open.mock.calls).toEqual([[address]]);
   });
 
-  test('what the platform cannot open, or refuses, resolves false', async () => {
+  test('a web address the platform cannot open is not opened; a mail link nothing takes resolves false', async () => {
     canOpen.mockResolvedValueOnce(false);
     await expect(openWebLink('https://a.example')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
     open.mockRejectedValueOnce(new Error('No handler'));
     await expect(openMail('a@b.example')).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);

@@ -2,12 +2,16 @@ import { Linking, Platform } from 'react-native';
 
 import type { LinkOpener } from './types';
 
+const webAddress = /^https?:/i;
+
 export const linkOpener: LinkOpener = {
-  // On Android 11 and later canOpenURL answers only for the schemes the app declares as package
-  // queries (the build declares https, mailto, tel and geo).
   async open(address) {
     try {
-      if (!(await Linking.canOpenURL(address))) return false;
+      // A web address is asked about first, as the platform can always answer for it (the
+      // browser intents are declared package queries). Mail, phone and map links would need a
+      // query declared for each scheme on Android 11 and later and on iOS: for them, opening
+      // fails by itself when nothing on the device takes the link.
+      if (webAddress.test(address) && !(await Linking.canOpenURL(address))) return false;
       await Linking.openURL(address);
       return true;
     } catch {
