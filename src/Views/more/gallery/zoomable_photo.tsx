@@ -89,6 +89,7 @@ export function ZoomablePhoto({ children, onZoomChange }: ZoomablePhotoProps) {
 
   return (
     <Animated.View
+      testID="zoomable-photo"
       style={[styles.fill, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }]}
       {...responder.panHandlers}
     >
