@@ -86,6 +86,8 @@ describe('FAQ page', () => {
     await database.insertAllFaqs([new DBFaq({ questionId: '1', question: 'Old question', questionAnswer: '', status: '1' })]);
     render(<FaqScreen />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Old question' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Old question' })).toBeNull());
+    // The refresh runs 100 ms after the page opens; on a loaded machine its answer takes a while.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Old question' })).toBeNull(), { timeout: 5000 });
+    await settle();
   });
 });

@@ -41,6 +41,8 @@ test('an empty cache shows "NO CSR Found", then the server\'s projects', async (
   expect(await screen.findByText('NO CSR Found')).toBeOnTheScreen();
   const [first] = standIn().backend.store.csrs;
   expect(await screen.findByLabelText(`Interested: ${first.title}`)).toBeOnTheScreen();
+  // The list lays its rows out once more after they first show.
+  await settle();
   expect(screen.queryByText('NO CSR Found')).toBeNull();
 });
 
