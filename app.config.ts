@@ -49,6 +49,8 @@ const config: ExpoConfig = {
       linkedInRedirectUrl: env('APP_LINKEDIN_REDIRECT_URL'),
       socialLoginPassword: env('APP_SOCIAL_LOGIN_PASSWORD'),
       pushToken: env('APP_STANDIN_PUSH_TOKEN', 'standin-push-token'),
+      makerSiteUrl: env('APP_MAKER_SITE_URL'),
+      aboutPortraitCaption: env('APP_ABOUT_PORTRAIT_CAPTION'),
       // The largest answer body the app takes in; a longer one is refused as it streams in.
       maxAnswerBytes: count('APP_MAX_ANSWER_BYTES', 32 * 1024 * 1024),
       firebase: {

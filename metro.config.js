@@ -1,7 +1,12 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads SQLite compiled to WebAssembly as an asset.
 config.resolver.assetExts.push('wasm');
+// The transform cache lives in this checkout: in the shared temporary folder another checkout's
+// exports (other sources, other build settings) would be served from it.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -68,6 +68,8 @@ function generatedPicture(kind: string, key: string): Buffer {
   });
 }
 
+export const aboutPortraitPath = '/dorvix/uploads/ce_pic.jpg';
+
 /**
  * Serves the stand-in's pictures under /media/: the generated ones ("/media/<kind>/<name>.png")
  * and the files received by the uploads ("/media/uploads/<stored name>"), from the same origin as
@@ -77,6 +79,14 @@ export function mediaHandler(backend: Backend<Store>): Handler {
   const made = new Map<string, Buffer>();
   return async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
+    // The about page's fixed portrait, at the address the back end keeps it under.
+    if (path === aboutPortraitPath && (req.method === 'GET' || req.method === 'HEAD')) {
+      const body = made.get(path) ?? generatedPicture('avatar', 'ce_pic');
+      made.set(path, body);
+      res.writeHead(200, { ...mediaHeaders, 'Content-Type': 'image/png', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
     if (!path.startsWith(mediaPrefix) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     const [kind, name] = decodeURIComponent(path.slice(mediaPrefix.length)).split('/');
     let body: Buffer | undefined;

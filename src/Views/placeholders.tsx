@@ -14,18 +14,10 @@ export const placeholderNames = [
   'AlumniScreen',
   'ConnectionsScreen',
   'NetWorkingScreen',
-  'ConnectScreen',
   'AvailDiscount',
   'CareerScreen',
   'JobOpening',
-  'CampusDetails',
   'BusinessDirectory',
-  'CsrScreen',
-  'GalleryScreen',
-  'AlumniElectionScreen',
-  'SpotlightScreen',
-  'AboutUsScreen',
-  'FaqScreen',
 ] as const satisfies readonly RouteName[];
 
 export type PlaceholderName = (typeof placeholderNames)[number];
@@ -42,18 +34,10 @@ const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string 
   AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
   ConnectionsScreen: 'Connections',
   NetWorkingScreen: 'Alumni Near Me',
-  ConnectScreen: 'Connect',
   AvailDiscount: 'Alumni Benefits',
   CareerScreen: 'Careers',
   JobOpening: 'Jobs',
-  CampusDetails: 'Campus Details',
   BusinessDirectory: 'Business Directory',
-  CsrScreen: 'CSR',
-  GalleryScreen: 'Gallery',
-  AlumniElectionScreen: 'Election',
-  SpotlightScreen: 'Spotlight',
-  AboutUsScreen: 'About QORSA Alumni Association',
-  FaqScreen: "FAQ's",
 };
 
 export function placeholderTitle<N extends PlaceholderName>(name: N, params: Params<N>): string | null {

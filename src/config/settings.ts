@@ -26,6 +26,10 @@ export interface Settings {
    * chat; "" names the back-end's own host and port.
    */
   firebaseDatabaseEmulator: string;
+  /** The web site of the alumni platform's maker, opened from the connect page's logo. */
+  makerSiteUrl: string;
+  /** The caption under the portrait on the about page: the person's name. */
+  aboutPortraitCaption: string;
   /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
   maxAnswerBytes: number;
 }
@@ -49,6 +53,8 @@ const defaults: Settings = {
   pushToken: '',
   firebase: {},
   firebaseDatabaseEmulator: '',
+  makerSiteUrl: '',
+  aboutPortraitCaption: '',
   maxAnswerBytes: 32 * 1024 * 1024,
 };
 

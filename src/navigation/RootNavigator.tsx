@@ -23,6 +23,16 @@ import { TagUsersScreen } from '../Views/news_feeds/tag_people_create';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { ProfileScreen } from '../Views/more/profile_screen';
 import { ReferFriend } from '../Views/more/referfriend';
+import { AboutUsScreen } from '../Views/more/about_us_screen';
+import { AlumniElectionScreen } from '../Views/more/alumni_election_view';
+import { CampusDetails } from '../Views/more/campus_details';
+import { ConnectScreen } from '../Views/more/connect_screen';
+import { CsrScreen } from '../Views/more/csr_screen';
+import { FaqScreen } from '../Views/more/faq_screen';
+import { FullImageView } from '../Views/more/gallery/full_gallery_view';
+import { GalleryScreen } from '../Views/more/gallery/gallery_screen';
+import { ShowImagesScreen } from '../Views/more/gallery/show_images_screen';
+import { SpotlightScreen } from '../Views/more/spotlight_screen';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -94,6 +104,16 @@ export function RootNavigator() {
       <Stack.Screen name="TagUsersScreen" component={TagUsersScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="ReferFriend" component={ReferFriend} />
+      <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
+      <Stack.Screen name="FaqScreen" component={FaqScreen} />
+      <Stack.Screen name="CsrScreen" component={CsrScreen} />
+      <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
+      <Stack.Screen name="ShowImagesScreen" component={ShowImagesScreen} />
+      <Stack.Screen name="FullImageView" component={FullImageView} />
+      <Stack.Screen name="CampusDetails" component={CampusDetails} />
+      <Stack.Screen name="SpotlightScreen" component={SpotlightScreen} />
+      <Stack.Screen name="AlumniElectionScreen" component={AlumniElectionScreen} />
+      <Stack.Screen name="ConnectScreen" component={ConnectScreen} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

@@ -44,6 +44,10 @@ export type RootStackParamList = {
   };
   LinkedInDialog: { onCloseKey?: string; linkedIn?: string };
   AboutOptionsView: undefined;
+  /** One album's pictures; without an id the cache is read for album "1". */
+  ShowImagesScreen: { galleryId?: string; albumTitle?: string };
+  /** The album's pictures full screen, opened on the one at `startIndex`. */
+  FullImageView: { galleryId: string; startIndex: number };
   ProfileOptionsView: undefined;
   UpdatePassword: undefined;
   /** `onCloseKey` names a `comment_results` receiver of the number of comments added. */

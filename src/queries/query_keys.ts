@@ -14,6 +14,13 @@ export const queryKeys = {
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
   postComments: (postId: string) => ['postComments', postId] as const,
   member: (userId: string) => ['member', userId] as const,
+  about: () => ['about'] as const,
+  faqs: () => ['faqs'] as const,
+  csrs: () => ['csrs'] as const,
+  contact: () => ['contact'] as const,
+  galleries: () => ['galleries'] as const,
+  galleryImages: (galleryId: string) => ['galleryImages', galleryId] as const,
+  campus: () => ['campus'] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

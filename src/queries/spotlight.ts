@@ -6,12 +6,16 @@ import { useCachedList } from './use_cached_list';
 
 const spotlightTables = [$DBSpotlightAlumisTable.actualTableName];
 
-/** The alumni spotlight, refreshed from the server when a view of it opens. */
-export function useSpotlight() {
+/**
+ * The alumni spotlight, refreshed from the server when a view of it opens; the spotlight page
+ * waits 100 ms first, the dashboard's strip not at all.
+ */
+export function useSpotlight(refreshDelayMs = 0) {
   return useCachedList({
     key: queryKeys.spotlight(),
     tables: spotlightTables,
     read: () => database.getSportLightAlumini(),
     refresh: (guard) => ApiHelper.getSpotlight(guard),
+    refreshDelayMs,
   });
 }

@@ -73,7 +73,7 @@ const noRows: readonly never[] = [];
  * The refresh of `key`'s rows, as a query of its own: TanStack runs one fetch per key at a time
  * and lets a second call join it. It runs once `delayMs` after the view opened, and on demand.
  */
-function useServerRefresh(key: QueryKey, refresh: CacheRefresher | undefined, delayMs: number): ServerRefresh {
+export function useServerRefresh(key: QueryKey, refresh: CacheRefresher | undefined, delayMs: number): ServerRefresh {
   const client = useQueryClient();
   const latest = useLatest(refresh);
   const stableKey = useStableKey(key);

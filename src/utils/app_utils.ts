@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-
-import { logger } from './logger';
+import { openWebLink } from './links';
 
 /** The date and time forms the server and the chat data write, all in the device's local time. */
 type DatePattern = 'dd/MM/yyyy HH:mm:ss' | 'dd-MM-yyyy HH:mm:ss' | 'dd/MM/yyyy';
@@ -154,9 +152,6 @@ function firstLink(pieces: string[]): string | null {
   return null;
 }
 
-/** Links from server and member data open only when they are web addresses. */
-const openableLink = /^https?:\/\/\S+$/i;
-
 /**
  * Relative times, day and second counts to a date, mention and link markup, initials and the
  * opening of an outside link. Nothing here throws on a text it cannot read: such a text is shown
@@ -229,11 +224,6 @@ export class AppUtils {
    * callers do not wait for it, so this never rejects.
    */
   async launchSocial(link: string): Promise<void> {
-    if (!openableLink.test(link)) return;
-    try {
-      await Linking.openURL(link);
-    } catch (error) {
-      logger.error('Could not open an outside link', error);
-    }
+    await openWebLink(link);
   }
 }
