@@ -34,6 +34,20 @@ const buildInputs = [
   'scripts/patch_dependencies.mjs',
 ];
 
+/**
+ * Settings the demo build needs a value for and the app has none of its own: each applies only
+ * while the environment leaves it unset, so a deployment's own value always wins.
+ */
+const demoSettings = {
+  // The school network's careers site; reserved for examples, it never reaches a real host.
+  APP_CAREERS_SITE_URL: 'https://careers.harrowmere.example/',
+};
+
+/** The demo values the environment does not override. */
+function demoEnv() {
+  return Object.fromEntries(Object.entries(demoSettings).filter(([key]) => process.env[key] === undefined));
+}
+
 function filesUnder(path) {
   const full = join(root, path);
   if (!existsSync(full)) return [];
@@ -50,7 +64,7 @@ function sourceHash() {
     hash.update(relative(root, file));
     hash.update(readFileSync(file));
   }
-  for (const [key, value] of Object.entries(process.env).sort()) {
+  for (const [key, value] of Object.entries({ ...process.env, ...demoEnv() }).sort()) {
     if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('APP_')) hash.update(`${key}=${value}`);
   }
   return hash.digest('hex');
@@ -62,6 +76,6 @@ export function ensureWebBuild() {
   const current = sourceHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === current) return;
   console.log('Building the web app (dist/)...');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...demoEnv(), EXPO_OFFLINE: '1', CI: '1' });
   writeFileSync(stamp, current);
 }
