@@ -12,6 +12,10 @@ export const queryKeys = {
   event: (eventId: string) => ['event', eventId] as const,
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
+  jobs: () => ['jobs'] as const,
+  /** The jobs one member posted, by their id. */
+  myJobs: (postedBy: string) => ['myJobs', postedBy] as const,
+  discounts: () => ['discounts'] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };
