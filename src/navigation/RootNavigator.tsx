@@ -19,6 +19,11 @@ import { SplashScreen } from '../Views/splash_screen';
 import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
 import { UpdatePassword } from '../Views/more/update_password_screen';
 import { ProfileOptionsView } from '../Views/more/porile_options';
+import { CareerScreen } from '../Views/more/career/career_screen';
+import { JobOpening } from '../Views/more/career/job_opening';
+import { PostJobScreen } from '../Views/more/career/post_job_screen';
+import { AvailDiscount } from '../Views/more/discount/avail_discount';
+import { OfferDiscount } from '../Views/more/discount/offer_discount';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -83,6 +88,11 @@ export function RootNavigator() {
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="CareerScreen" component={CareerScreen} />
+      <Stack.Screen name="JobOpening" component={JobOpening} />
+      <Stack.Screen name="PostJobScreen" component={PostJobScreen} />
+      <Stack.Screen name="AvailDiscount" component={AvailDiscount} />
+      <Stack.Screen name="OfferDiscount" component={OfferDiscount} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
