@@ -39,6 +39,7 @@ const config: ExpoConfig = {
       iosStoreUrl: env('APP_IOS_STORE_URL'),
       socialPageUrl: env('APP_SOCIAL_PAGE_URL'),
       privacyPolicyUrl: env('APP_PRIVACY_POLICY_URL'),
+      careersSiteUrl: env('APP_CAREERS_SITE_URL'),
       supportWhatsAppNumber: env('APP_SUPPORT_WHATSAPP_NUMBER'),
       youtubeApiKey: env('APP_YOUTUBE_API_KEY'),
       youtubeChannelId: env('APP_YOUTUBE_CHANNEL_ID'),

@@ -82,6 +82,7 @@ export function FormField({
           style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(14) }]}
           {...input}
         />
+        {decoration.suffix === undefined ? null : <View style={styles.suffix}>{decoration.suffix}</View>}
         {obscured === undefined ? null : <PasswordEye obscured={obscured} onPress={onToggleObscured} label={eyeLabel} />}
       </View>
       {error || maxLength !== undefined ? (
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, color: AppColor.black },
   eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  suffix: { paddingHorizontal: 12, justifyContent: 'center' },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { flex: 1, color: AppColor.redshade900, marginTop: 4, marginLeft: 12 },
   counter: { color: AppColor.greyshade600, marginTop: 4, marginRight: 8 },

@@ -14,9 +14,6 @@ export const placeholderNames = [
   'AlumniScreen',
   'ConnectionsScreen',
   'NetWorkingScreen',
-  'AvailDiscount',
-  'CareerScreen',
-  'JobOpening',
   'BusinessDirectory',
 ] as const satisfies readonly RouteName[];
 
@@ -34,9 +31,6 @@ const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string 
   AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
   ConnectionsScreen: 'Connections',
   NetWorkingScreen: 'Alumni Near Me',
-  AvailDiscount: 'Alumni Benefits',
-  CareerScreen: 'Careers',
-  JobOpening: 'Jobs',
   BusinessDirectory: 'Business Directory',
 };
 

@@ -8,6 +8,8 @@ export interface Settings {
   iosStoreUrl: string;
   socialPageUrl: string;
   privacyPolicyUrl: string;
+  /** The school network's own careers site, opened from the careers menu. */
+  careersSiteUrl: string;
   /** The association's WhatsApp support number, digits only, for the sign-up's "Contact Us". */
   supportWhatsAppNumber: string;
   youtubeApiKey: string;
@@ -41,6 +43,7 @@ const defaults: Settings = {
   iosStoreUrl: '',
   socialPageUrl: '',
   privacyPolicyUrl: '',
+  careersSiteUrl: '',
   supportWhatsAppNumber: '',
   youtubeApiKey: '',
   youtubeChannelId: '',

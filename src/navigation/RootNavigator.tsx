@@ -33,6 +33,11 @@ import { FullImageView } from '../Views/more/gallery/full_gallery_view';
 import { GalleryScreen } from '../Views/more/gallery/gallery_screen';
 import { ShowImagesScreen } from '../Views/more/gallery/show_images_screen';
 import { SpotlightScreen } from '../Views/more/spotlight_screen';
+import { CareerScreen } from '../Views/more/career/career_screen';
+import { JobOpening } from '../Views/more/career/job_opening';
+import { PostJobScreen } from '../Views/more/career/post_job_screen';
+import { AvailDiscount } from '../Views/more/discount/avail_discount';
+import { OfferDiscount } from '../Views/more/discount/offer_discount';
 import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
@@ -114,6 +119,11 @@ export function RootNavigator() {
       <Stack.Screen name="SpotlightScreen" component={SpotlightScreen} />
       <Stack.Screen name="AlumniElectionScreen" component={AlumniElectionScreen} />
       <Stack.Screen name="ConnectScreen" component={ConnectScreen} />
+      <Stack.Screen name="CareerScreen" component={CareerScreen} />
+      <Stack.Screen name="JobOpening" component={JobOpening} />
+      <Stack.Screen name="PostJobScreen" component={PostJobScreen} />
+      <Stack.Screen name="AvailDiscount" component={AvailDiscount} />
+      <Stack.Screen name="OfferDiscount" component={OfferDiscount} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

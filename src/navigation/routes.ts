@@ -73,6 +73,9 @@ export type RootStackParamList = {
   AvailDiscount: undefined;
   CareerScreen: undefined;
   JobOpening: undefined;
+  /** A new job with every value ""; an edit with the job's texts and id. */
+  PostJobScreen: { designation: string; company: string; link: string; dueDate: string; jobId: string };
+  OfferDiscount: undefined;
   CampusDetails: undefined;
   BusinessDirectory: undefined;
   CsrScreen: undefined;

@@ -21,6 +21,10 @@ export const queryKeys = {
   galleries: () => ['galleries'] as const,
   galleryImages: (galleryId: string) => ['galleryImages', galleryId] as const,
   campus: () => ['campus'] as const,
+  jobs: () => ['jobs'] as const,
+  /** The jobs one member posted, by their id. */
+  myJobs: (postedBy: string) => ['myJobs', postedBy] as const,
+  discounts: () => ['discounts'] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

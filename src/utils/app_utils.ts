@@ -187,6 +187,11 @@ export class AppUtils {
     return whole(midnight - Date.now(), day) + 1;
   }
 
+  /** Whether a text is a "dd/MM/yyyy" day that exists, which the day counts above can count to. */
+  isDay(date: string): boolean {
+    return parseLocal(date, 'dd/MM/yyyy') !== null;
+  }
+
   /** A comment for a plain text view: the first mention object, in every copy, as "@" and the name. */
   commentString(text: string): string {
     const mention = firstMention(text);

@@ -446,10 +446,12 @@ export function createDemoStore(options: SeedOptions = {}): Store {
       address: discount.address,
       latitude: city.latitude.toFixed(4),
       longitude: city.longitude.toFixed(4),
-      percentOff: discount.percent,
+      percentOff: `${discount.percent}% OFF`,
       from: today - 30 * day,
       to: today + discount.toOffset * day,
       addedBy: random.pick(verified).userId,
+      hasCover: !('cover' in discount && discount.cover === false),
+      hasLogo: !('logo' in discount && discount.logo === false),
     };
   });
   const csrs = content.csrs.map((csr, at) => ({

@@ -301,6 +301,9 @@ export interface Discount {
   from: number;
   to: number;
   addedBy: string;
+  /** False for a partner that sent no cover picture, or no logo: the answer then carries "". */
+  hasCover: boolean;
+  hasLogo: boolean;
 }
 
 export interface DiscountOffer {

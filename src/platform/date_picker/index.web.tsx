@@ -19,13 +19,13 @@ function dayOf(value: string, first: Date, last: Date): Date | null {
 }
 
 /** A browser has no native date dialog in React Native's sense: a small dialog around its date input. */
-export function DatePicker({ open, initial, first, last, onClose }: DatePickerProps) {
+export function DatePicker({ label = 'Date of birth', open, initial, first, last, onClose }: DatePickerProps) {
   const [value, setValue] = useState(isoDay(initial));
   const picked = dayOf(value, first, last);
   return (
     <Modal visible={open} transparent onRequestClose={() => onClose(null)} onShow={() => setValue(isoDay(initial))}>
       <View style={styles.shade}>
-        <View style={styles.sheet} role="dialog" aria-label="Date of birth">
+        <View style={styles.sheet} role="dialog" aria-label={label}>
           {createElement('input', {
             type: 'date',
             'aria-label': 'Date',

@@ -1,5 +1,7 @@
 /** The date picker a screen opens over itself; it closes with the picked day or none. */
 export interface DatePickerProps {
+  /** What the picker asks for, for a reader ("Date of birth" unless given). */
+  label?: string;
   /** Shown while true. */
   open: boolean;
   /** The day the picker starts on. */

@@ -1,0 +1,168 @@
+/**
+ * The job form's request and the discount offer's against the stand-in back end: what each
+ * answer shows, what an edit changes in the cache, and that a second tap sends nothing.
+ */
+import { jobPostedText, jobUpdatedText, PostJobFlow, type JobForm, type PostJobUi } from '../../src/controllers/post_job_flow';
+import { OfferDiscountFlow } from '../../src/controllers/offer_discount_flow';
+import { database } from '../../src/local_db/local_db';
+import { DBJob } from '../../src/local_db/tables';
+import type { Fault } from '../backend/backend';
+import { demoAccountId } from '../backend/store/seed';
+import { setUpFlowTestBed } from './flow_test_support';
+
+jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
+jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
+jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
+jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
+jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
+jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
+jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
+
+const bed = setUpFlowTestBed({ cache: 'migrated' });
+
+beforeEach(async () => {
+  AppConstants.myId = demoAccountId('verified');
+  await database.deleteUserJobs();
+});
+
+/** A designation of spaces alone passes the form's check. */
+const form: JobForm = { designation: '  ', company: 'Qorsa Labs', link: 'https://jobs.qorsa.example/1', dueDate: '30/06/2031' };
+
+function recording(jobId: string) {
+  const events: string[] = [];
+  const ui: PostJobUi = {
+    showBusy: () => events.push('busy'),
+    hideBusy: () => events.push('hide busy'),
+    showError: (message) => events.push(`Failed: ${message}`),
+    showToast: (message) => events.push(`toast: ${message}`),
+    close: () => events.push('close'),
+  };
+  return { flow: new PostJobFlow(ui, jobId), events };
+}
+
+/** The verified member's own job and another member's, as the stand-in holds them. */
+function jobs() {
+  const me = demoAccountId('verified');
+  const own = bed.standIn.backend.store.jobs.find((job) => job.postedBy === me);
+  const other = bed.standIn.backend.store.jobs.find((job) => job.postedBy !== me);
+  if (own === undefined || other === undefined) throw new Error('The demo holds no job of each kind');
+  return { own, other };
+}
+
+describe('posting a job', () => {
+  test('a new job sends the texts as typed with the member as poster and no id, then toasts and closes; the cache waits for the board', async () => {
+    const { flow, events } = recording('');
+    await flow.postJob({ ...form, designation: 'Data Engineer' });
+    expect(events).toEqual(['busy', 'hide busy', `toast: ${jobPostedText}`, 'close']);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')[0].fields).toEqual({
+      designation: 'Data Engineer',
+      company_name: 'Qorsa Labs',
+      job_url: 'https://jobs.qorsa.example/1',
+      posted_by: demoAccountId('verified'),
+      due_date: '30/06/2031',
+      job_id: '',
+    });
+    expect(bed.standIn.backend.store.jobs.at(-1)).toMatchObject({ designation: 'Data Engineer', postedBy: demoAccountId('verified') });
+    expect(await database.getJobs()).toEqual([]);
+  });
+
+  test('an edit of the member\'s own job sends its id and writes the four texts into its cached row', async () => {
+    const { own } = jobs();
+    await database.insertAllJobs([new DBJob({ id: own.id, designation: 'Old', companyName: 'Old Co', joblink: 'https://old.example', duaDate: 'soon', postedBy: own.postedBy, firstName: 'Amara' })]);
+    const { flow, events } = recording(own.id);
+    const edited = { ...form, designation: 'Lead Engineer', dueDate: '01/07/2031' };
+    await flow.postJob(edited);
+    expect(events).toEqual(['busy', 'hide busy', `toast: ${jobUpdatedText}`, 'close']);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')[0].fields).toMatchObject({ job_id: own.id, posted_by: demoAccountId('verified') });
+    const [row] = await database.getJobs();
+    expect(row).toMatchObject({ id: own.id, designation: 'Lead Engineer', companyName: 'Qorsa Labs', joblink: 'https://jobs.qorsa.example/1', duaDate: '01/07/2031', firstName: 'Amara' });
+    expect(own.designation).toBe('Lead Engineer');
+  });
+
+  test('the stand-in takes the poster from the request: another member\'s job is refused and stays as it was', async () => {
+    const { other } = jobs();
+    const before = { ...other };
+    const { flow, events } = recording(other.id);
+    await flow.postJob({ ...form, designation: 'Analyst' });
+    expect(events).toEqual(['busy', 'hide busy', 'Failed: You can edit only the jobs you posted']);
+    expect(other).toEqual(before);
+  });
+
+  test.each<[string, Fault, string[]]>([
+    ['a server error', { status: 500 }, ['Failed: Server Error']],
+    ['a dropped connection', { drop: 'before-headers' }, ['Failed: There is problem with the internet connection']],
+    ['an answer of success -4', { status: 200, body: '{"success": -4, "message": "later"}', contentType: 'application/json' }, []],
+  ])('%s: the overlay closes, the form stays open and the cache as it was', async (_name, fault, shown) => {
+    const { own } = jobs();
+    await database.insertAllJobs([new DBJob({ id: own.id, designation: 'Old' })]);
+    bed.standIn.backend.fail('api/insert_job', fault);
+    const { flow, events } = recording(own.id);
+    await flow.postJob(form);
+    expect(events).toEqual(['busy', 'hide busy', ...shown]);
+    expect((await database.getJobs()).map((job) => job.designation)).toEqual(['Old']);
+  });
+
+  test('a designation of spaces is sent as typed; the server\'s refusal shows in "Failed" and nothing closes', async () => {
+    const { flow, events } = recording('');
+    await flow.postJob(form);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')[0].fields).toMatchObject({ designation: '  ' });
+    expect(events).toEqual(['busy', 'hide busy', 'Failed: Please enter the designation and the company']);
+  });
+
+  test('a second "Post Job" while one runs, or once one succeeded, sends nothing; after a failure it sends again', async () => {
+    bed.standIn.backend.fail('api/insert_job', { status: 500, times: 1 });
+    const { flow, events } = recording('');
+    const job = { ...form, designation: 'Analyst' };
+    await Promise.all([flow.postJob(job), flow.postJob(job)]);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')).toHaveLength(1);
+    await flow.postJob(job);
+    await flow.postJob(job);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')).toHaveLength(2);
+    expect(events.filter((event) => event === 'close')).toHaveLength(1);
+  });
+});
+
+describe('offering a discount', () => {
+  function offering() {
+    const events: string[] = [];
+    const flow = new OfferDiscountFlow({
+      showBusy: () => events.push('busy'),
+      hideBusy: () => events.push('hide busy'),
+      showError: (message) => events.push(`Failed: ${message}`),
+      showAlert: (message) => events.push(`Alert: ${message}`),
+    });
+    return { flow, events };
+  }
+
+  const details = '15% off every frame for alumni ';
+
+  test('sends the member and the text as typed, and shows the server\'s message in "Alert"', async () => {
+    const { flow, events } = offering();
+    await flow.addDiscountDetails(details);
+    expect(events).toEqual(['busy', 'hide busy', 'Alert: Thank you! The alumni office will contact you about your offer.']);
+    expect(bed.standIn.backend.requestsTo('api/insert_offer_discount').map((request) => request.fields)).toEqual([
+      { user_id: demoAccountId('verified'), message: details },
+    ]);
+    expect(bed.standIn.backend.store.discountOffers).toEqual([{ userId: demoAccountId('verified'), message: details.trim() }]);
+  });
+
+  test.each<[string, Fault, string[]]>([
+    ['a server error', { status: 500 }, ['Failed: Server Error']],
+    ['a dropped connection', { drop: 'before-headers' }, ['Failed: There is problem with the internet connection']],
+    ['an answer of success -1', { status: 200, body: '{"success": -1, "message": "no"}', contentType: 'application/json' }, []],
+    ['an accepted answer without a message', { status: 200, body: '{"success": 1}', contentType: 'application/json' }, ['Alert: ']],
+  ])('%s', async (_name, fault, shown) => {
+    bed.standIn.backend.fail('api/insert_offer_discount', fault);
+    const { flow, events } = offering();
+    await flow.addDiscountDetails(details);
+    expect(events).toEqual(['busy', 'hide busy', ...shown]);
+  });
+
+  test('a second "Submit" while the offer runs, or once it was accepted, sends nothing', async () => {
+    const { flow } = offering();
+    await Promise.all([flow.addDiscountDetails(details), flow.addDiscountDetails(details)]);
+    await flow.addDiscountDetails(details);
+    expect(bed.standIn.backend.requestsTo('api/insert_offer_discount')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { push } from '../../../navigation/navigator';
+import { AppColor } from '../../../utils/app_color';
+import { AppUtils } from '../../../utils/app_utils';
+import { h, r, sp, w } from '../../../utils/scaler';
+import { AppBarRegular } from '../../../Widgets/app_bar_regular';
+import { Text } from '../../../Widgets/app_text';
+import { careerAssets, type CareerAsset } from './career_assets';
+
+/** Every value "": the form then posts a new job. */
+export const newJob = { designation: '', company: '', link: '', dueDate: '', jobId: '' } as const;
+
+/** The school network's own careers site, a build setting; only a web address opens. */
+const openCareersSite = (): void => void new AppUtils().launchSocial(settings.careersSiteUrl);
+
+interface MenuItem {
+  title: string;
+  icon: CareerAsset;
+  onTap: () => void;
+}
+
+const menu: readonly MenuItem[] = [
+  { title: 'Job Postings', icon: 'assets/icons/jobopening.png', onTap: () => push('JobOpening') },
+  { title: 'Harrowmere Jobs', icon: 'assets/icons/harrowmereJobs.png', onTap: openCareersSite },
+  // Nothing is refreshed when the form closes: a new job shows with the board's next refresh.
+  { title: 'Post a Job', icon: 'assets/icons/postjob.png', onTap: () => push('PostJobScreen', { ...newJob }) },
+];
+
+function MenuCard({ item }: { item: MenuItem }) {
+  return (
+    <Pressable
+      onPress={item.onTap}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      style={[styles.card, { borderRadius: r(10), paddingHorizontal: w(15), minHeight: Math.max(48, h(55)), marginBottom: h(12) }]}
+    >
+      <Image source={careerAssets[item.icon]} style={styles.icon} contentFit="contain" accessible={false} />
+      <View style={{ width: w(14) }} />
+      <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14) }]}>
+        {item.title}
+      </Text>
+      <MaterialIcons name="chevron-right" size={24} color={AppColor.black} />
+    </Pressable>
+  );
+}
+
+/** The careers menu: the alumni job board, the school network's careers site and the job form. */
+export function CareerScreen() {
+  return (
+    <View style={styles.page}>
+      <AppBarRegular title="Careers" />
+      <ScrollView contentContainerStyle={{ padding: w(15) }}>
+        {menu.map((item) => (
+          <MenuCard key={item.title} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.greyshade100 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColor.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  icon: { width: 18, height: 18 },
+  title: { flex: 1, color: AppColor.black, fontWeight: '500' },
+});
