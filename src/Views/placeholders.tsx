@@ -8,9 +8,7 @@ import { AppBarRegular } from '../Widgets/app_bar_regular';
 export const placeholderNames = [
   'AlumniFeed',
   'CreatePost',
-  'NotificationsView',
   'YoutubeChannelScreen',
-  'EventScreen',
   'AlumniScreen',
   'ChatScreen',
   'ConnectionsScreen',
@@ -39,9 +37,7 @@ type Params<N extends PlaceholderName> = RootStackParamList[N];
 const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string | null) } = {
   AlumniFeed: 'Alumni Feed',
   CreatePost: 'Create Post',
-  NotificationsView: 'Notifications',
   YoutubeChannelScreen: 'Youtube',
-  EventScreen: 'Events',
   AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
   ChatScreen: 'Chat',
   ConnectionsScreen: 'Connections',

@@ -10,6 +10,8 @@ export const queryKeys = {
   notifications: () => ['notifications'] as const,
   events: () => ['events'] as const,
   event: (eventId: string) => ['event', eventId] as const,
+  eventAttendees: (eventId: string) => ['eventAttendees', eventId] as const,
+  eventComments: (eventId: string) => ['eventComments', eventId] as const,
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
   /** The browser tests' list of sample notifications. */
