@@ -5,6 +5,12 @@ import { BackHandler } from 'react-native';
 
 import { BottomNavigationScreen } from './bottom_navigationbar';
 
+// The shell is tested here, not the pages that load data: the events page stands in by its title.
+jest.mock('./Event/event_screen', () => {
+  const { AppBarRegular } = jest.requireActual<typeof import('../Widgets/app_bar_regular')>('../Widgets/app_bar_regular');
+  return { EventScreen: () => <AppBarRegular title="Events" /> };
+});
+
 const Stack = createNativeStackNavigator();
 let pressBack: () => boolean | null | undefined;
 

@@ -10,6 +10,7 @@ import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import { ScrimDialog } from '../Widgets/scrim_dialog';
 import { ChatScreen } from './Chat/chat_screen';
+import { EventScreen } from './Event/event_screen';
 import { MoreScreen } from './more/more_screen';
 import { PlaceholderPage } from './placeholders';
 
@@ -25,7 +26,7 @@ interface Tab {
 export const _scValue: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
   { label: 'Alumni', icon: 'people', page: () => <PlaceholderPage name="AlumniScreen" params={{ mode: 0 }} /> },
-  { label: 'Events', icon: 'date-range', page: () => <PlaceholderPage name="EventScreen" params={undefined} /> },
+  { label: 'Events', icon: 'date-range', page: () => <EventScreen /> },
   { label: 'Chat', icon: 'chat', page: () => <ChatScreen /> },
   { label: 'More', icon: 'menu', page: () => <MoreScreen /> },
 ];

@@ -8,9 +8,7 @@ import { AppBarRegular } from '../Widgets/app_bar_regular';
 export const placeholderNames = [
   'AlumniFeed',
   'CreatePost',
-  'NotificationsView',
   'YoutubeChannelScreen',
-  'EventScreen',
   'AlumniScreen',
   'ConnectionsScreen',
   'NetWorkingScreen',
@@ -25,9 +23,7 @@ type Params<N extends PlaceholderName> = RootStackParamList[N];
 const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string | null) } = {
   AlumniFeed: 'Alumni Feed',
   CreatePost: 'Create Post',
-  NotificationsView: 'Notifications',
   YoutubeChannelScreen: 'Youtube',
-  EventScreen: 'Events',
   AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
   ConnectionsScreen: 'Connections',
   NetWorkingScreen: 'Alumni Near Me',

@@ -47,3 +47,8 @@ const styles = StyleSheet.create({
   toast: { borderRadius: 20, backgroundColor: 'rgba(66, 66, 66, 0.92)' },
   text: { color: '#ffffff', textAlign: 'center' },
 });
+
+/** `showToast`, for views that take their actions from hooks. */
+export function useToast(): (message: string) => void {
+  return showToast;
+}

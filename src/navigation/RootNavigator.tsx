@@ -13,6 +13,9 @@ import { startRoute } from '../platform/start_route';
 import { IntroScreen } from '../intro_screens/into_screen';
 import { BottomNavigationScreen } from '../Views/bottom_navigationbar';
 import { DrawerScreen } from '../Views/drawer_screen';
+import { EventScreen } from '../Views/Event/event_screen';
+import { EventTabs } from '../Views/Event/event_tabs';
+import { NotificationsView } from '../Views/notifications_screen';
 import { QorsaForgetPassScreen } from '../Views/qorsa_forget_password';
 import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/signup_search_screen';
 import { SplashScreen } from '../Views/splash_screen';
@@ -124,6 +127,9 @@ export function RootNavigator() {
       <Stack.Screen name="PostJobScreen" component={PostJobScreen} />
       <Stack.Screen name="AvailDiscount" component={AvailDiscount} />
       <Stack.Screen name="OfferDiscount" component={OfferDiscount} />
+      <Stack.Screen name="EventScreen" component={EventScreen} />
+      <Stack.Screen name="EventTabs" component={EventTabs} />
+      <Stack.Screen name="NotificationsView" component={NotificationsView} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

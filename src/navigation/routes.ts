@@ -54,12 +54,14 @@ export type RootStackParamList = {
   InsertComments: { postId: string; onCloseKey?: string };
   /** The composer's picker rows travel through `TagController`, not in parameters. */
   TagUsersScreen: undefined;
+  EventScreen: undefined;
+  /** The page of one event; an event without an id has no page. */
+  EventTabs: { eventId: string };
+  NotificationsView: undefined;
   // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   AlumniFeed: undefined;
   CreatePost: undefined;
-  NotificationsView: undefined;
   YoutubeChannelScreen: undefined;
-  EventScreen: undefined;
   /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
   AlumniScreen: { mode?: number } | undefined;
   ChatScreen: undefined;

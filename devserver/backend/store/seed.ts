@@ -330,6 +330,8 @@ export function createDemoStore(options: SeedOptions = {}): Store {
   events[1].attendance.set(mainAccount.userId, 'interested');
   events[3].attendance.delete(mainAccount.userId);
   events[0].likes.add(mainAccount.userId);
+  // One coming event nobody has liked yet, and that the main account has not answered.
+  events[3].likes.clear();
 
   const posts: Post[] = [];
   let mediumId = 0;

@@ -1,0 +1,162 @@
+/**
+ * What the event page sends: the member's attendance, the like, and a message of the event's
+ * discussion. Each writes into the cache only what the server confirmed, and the page shows it
+ * through the cache's change notice; no request is retried.
+ */
+import { database } from '../local_db/local_db';
+import { DBComment, type DBEvent } from '../local_db/tables';
+import { ErrorEntity } from '../models/error_entity';
+import { ApiCalls } from '../networkcalls/api_calls';
+import type { ServerAnswer } from '../networkcalls/api_config';
+import { ApiHelper } from '../networkcalls/api_helper';
+import { EventLikeEntity } from '../networkcalls/response_models/event_like_entity';
+import { EventStatusEntity } from '../networkcalls/response_models/event_status_entity';
+import { InsertCommentEntity } from '../networkcalls/response_models/insert_comment_entity';
+import { eventCommentType } from '../queries/event_comments';
+import { AppConstants } from '../utils/app_constants';
+import { AppUtils } from '../utils/app_utils';
+import { parseDayText } from '../utils/event_dates';
+import { logger } from '../utils/logger';
+
+/** The member's answer to an event, as the server takes it. */
+export type AttendanceStatus = 'going' | 'interested' | 'none';
+
+/** The part of a cached event the actions read. */
+export type ShownEvent = Pick<DBEvent, 'startDate' | 'isGoing' | 'isInterested' | 'isLike'>;
+
+/**
+ * How an action ended: `changed` once the server accepted it and the cache holds its answer;
+ * `refused` when the server refused or could not be reached (nothing was written); `busy` when
+ * the same action on the same event was still under way, so nothing was sent.
+ */
+export type ActionOutcome = 'changed' | 'refused' | 'busy';
+
+/**
+ * A status change can also end before any request: `finished` for an event whose start day
+ * has begun, `undated` for an event whose start date cannot be read.
+ */
+export type StatusOutcome = ActionOutcome | 'finished' | 'undated';
+
+export type SendOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'busy' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The status the "Going" target sends for the event as shown. */
+export const goingTapStatus = (event: ShownEvent): AttendanceStatus => (event.isGoing === '0' ? 'going' : 'none');
+
+/** The status the "Interested" target sends for the event as shown. */
+export const interestedTapStatus = (event: ShownEvent): AttendanceStatus => (event.isInterested === '1' ? 'none' : 'interested');
+
+const running = new Set<string>();
+
+/** Runs `work` unless the action `key` is still under way; a second tap sends nothing. */
+async function oneAtATime<T>(key: string, busy: T, work: () => Promise<T>): Promise<T> {
+  if (running.has(key)) return busy;
+  running.add(key);
+  try {
+    return await work();
+  } finally {
+    running.delete(key);
+  }
+}
+
+/** The accepted answer read as its record, or null for a refusal, a failure or an answer that does not read. */
+function accepted<R extends { success: number | null }>(answer: ServerAnswer, read: (map: Exclude<ServerAnswer, ErrorEntity>) => R): R | null {
+  if (answer instanceof ErrorEntity) return null;
+  try {
+    const record = read(answer);
+    return record.success === 1 ? record : null;
+  } catch (error) {
+    logger.error('An event answer could not be read', error);
+    return null;
+  }
+}
+
+/**
+ * Sends the member's attendance. Only an event whose start day is still to come takes one: on
+ * its start day and after it the page says "Event already finished" and nothing is sent.
+ * Accepted, both flags and both counts are written together, so no read sees half of them.
+ */
+export async function changeEventStatus(eventId: string, event: ShownEvent, status: AttendanceStatus): Promise<StatusOutcome> {
+  const startDate = event.startDate ?? '';
+  if (parseDayText(startDate) === null) return 'undated';
+  if (new AppUtils().calculateDifferenceInSec(startDate) <= 0) return 'finished';
+  return oneAtATime<StatusOutcome>(`status:${eventId}`, 'busy', async () => {
+    const answer = await ApiCalls.changeEventStatus({ userId: AppConstants.myId, eventId, status });
+    const record = accepted(answer, (map) => new EventStatusEntity().fromJson(map));
+    if (record === null) return 'refused';
+    let counts: { going: string; interested: string };
+    try {
+      counts = { going: record.result.going, interested: record.result.interested };
+    } catch (error) {
+      // An accepted answer without the new counts leaves the cached ones rather than guessing.
+      logger.error('The status answer carries no counts', error);
+      return 'refused';
+    }
+    await database.transaction(() => {
+      void database.editInterestedStatus(eventId, status === 'interested' ? '1' : '0');
+      void database.editGoingStatus(eventId, status === 'going' ? '1' : '0');
+      void database.editTotalGoing(eventId, counts.going);
+      void database.editTotalInterested(eventId, counts.interested);
+    });
+    return 'changed';
+  });
+}
+
+/** Likes the event as shown, or takes the like back; past events take likes too. */
+export async function changeEventLike(eventId: string, event: ShownEvent): Promise<ActionOutcome> {
+  return oneAtATime<ActionOutcome>(`like:${eventId}`, 'busy', async () => {
+    const liked = event.isLike === '1';
+    const answer = await ApiCalls.eventLikeUnlike({ userId: AppConstants.myId, eventId, status: liked ? 'unlike' : 'like' });
+    const record = accepted(answer, (map) => new EventLikeEntity().fromJson(map));
+    if (record === null) return 'refused';
+    const likes = record.result?.likes;
+    await database.transaction(() => {
+      void database.editLikeStatus(eventId, liked ? '0' : '1');
+      void database.editTotalLikes(eventId, likes === null || likes === undefined ? '' : String(likes));
+    });
+    return 'changed';
+  });
+}
+
+/**
+ * Sends a message to the event's discussion, as typed; a message of blanks only is not sent.
+ * Accepted, the server's copy of it (its id, time and name) is cached; an accepted answer that
+ * carries no copy fetches the discussion again, so the message still shows.
+ */
+export async function sendEventComment(eventId: string, text: string): Promise<SendOutcome> {
+  if (text.trim() === '') return { kind: 'empty' };
+  return oneAtATime<SendOutcome>(`comment:${eventId}`, { kind: 'busy' }, async () => {
+    const answer = await ApiCalls.addComment({ commentedBy: AppConstants.myId, postId: eventId, text, type: eventCommentType });
+    if (answer instanceof ErrorEntity) return { kind: 'failed', message: answer.message };
+    let record: InsertCommentEntity;
+    try {
+      record = new InsertCommentEntity().fromJson(answer);
+    } catch (error) {
+      logger.error('The comment answer could not be read', error);
+      return { kind: 'failed', message: '' };
+    }
+    if (record.success !== 1) return { kind: 'failed', message: record.message ?? '' };
+    const model = record.result?.commentModel ?? null;
+    if (model === null) {
+      await ApiHelper.loadEventComments(eventId);
+      return { kind: 'sent' };
+    }
+    await database.insertComment(
+      new DBComment({
+        id: model.id,
+        postId: model.postId,
+        comment: model.text,
+        createdDate: model.createdDate,
+        firstName: model.firstName,
+        lastName: model.lastName,
+        userImage: model.userImage,
+        commentedBy: model.commentedBy,
+        type: eventCommentType,
+      }),
+    );
+    return { kind: 'sent' };
+  });
+}
