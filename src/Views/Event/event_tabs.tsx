@@ -124,7 +124,7 @@ function ActionRow({ event, onLike, onStatus }: { event: DBEvent; onLike: () => 
 }
 
 /** The "Detail" tab: the cached event, refreshed 100 ms after the page opened, and its actions. */
-function EventDetail({ eventId }: { eventId: string }) {
+export function EventDetail({ eventId }: { eventId: string }) {
   const color = usePrimaryColor();
   const { row: event } = useEvent(eventId);
   const toast = useToast();
