@@ -36,6 +36,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.clearAllMocks());
 
+/** Lets the detail refresh end, and its redraw land inside act, before a test ends. */
+async function settle() {
+  await waitFor(() => expect(standIn.backend.requestsTo('api/get_event')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SessionQueryProvider>
     <OverlayHost>{children}</OverlayHost>
@@ -93,6 +99,7 @@ test('an event the cache lacks waits for its detail, which brings no price: "Fre
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(await screen.findByText(standIn.backend.store.events[1].title)).toBeOnTheScreen();
   expect(screen.getByText('Free')).toBeOnTheScreen();
+  await settle();
 });
 
 test('a status change on an event that has begun says "Event already finished" and sends nothing', async () => {
@@ -101,6 +108,7 @@ test('a status change on an event that has begun says "Event already finished" a
   fireEvent.press(await screen.findByRole('button', { name: 'Going 3' }));
   expect(await screen.findByText('Event already finished')).toBeOnTheScreen();
   expect(standIn.backend.requestsTo('api/user_event_status')).toHaveLength(0);
+  await settle();
 });
 
 test('an accepted like shows the red heart and the server\'s count', async () => {
@@ -112,6 +120,7 @@ test('an accepted like shows the red heart and the server\'s count', async () =>
   fireEvent.press(await screen.findByRole('button', { name: 'Like 4' }));
   const liked = await screen.findByRole('button', { name: `Like ${likes}` });
   expect(liked.props.accessibilityState).toEqual({ selected: true });
+  await settle();
 });
 
 test('share offers the event\'s text, with the time and the date run together', async () => {
@@ -122,4 +131,5 @@ test('share offers the event\'s text, with the time and the date run together', 
   expect(shareSheet.shareText).toHaveBeenCalledWith(
     'Admin created an event at QORSA Alumini\nTitle: Cached Title\nDescription: Dinner & awards\nStart At: 18:0005/01/2030',
   );
+  await settle();
 });
