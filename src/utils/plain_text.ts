@@ -1,3 +1,4 @@
+const markup = /<\/?[a-z][^>]*>|&(amp|lt|gt|quot|apos|nbsp|#39);/i;
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
 
 /**
@@ -7,12 +8,12 @@ const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
  * as it is.
  */
 export function plainText(text: string): string {
-  if (!/[<&]/.test(text)) return text;
+  if (!markup.test(text)) return text;
   return text
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_match, name: string) => entities[name])
+    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/gi, (_match, name: string) => entities[name.toLowerCase()])
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

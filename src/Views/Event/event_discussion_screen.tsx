@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -84,7 +84,7 @@ function SendButton({ onPress }: { onPress: () => void }) {
  * The "Discussion" tab: the event's comments, oldest first, above the bar that adds one. The
  * field is any `CommentFieldProps` field; the plain one stands in until mentions come.
  */
-export function EventCommentScreen({ eventId, Field = PlainCommentField }: { eventId: string; Field?: (props: CommentFieldProps) => React.ReactNode }) {
+export function EventCommentScreen({ eventId, Field = PlainCommentField }: { eventId: string; Field?: ComponentType<CommentFieldProps> }) {
   const comments = useEventComments(eventId);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);

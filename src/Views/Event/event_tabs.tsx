@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -24,7 +24,7 @@ import { plainText } from '../../utils/plain_text';
 import { h, r, sp, w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
-import { grey12RegualrTextStyle, lightBlack14RegularTextStyle } from '../../Widgets/custom_widgets';
+import { lightBlack14RegularTextStyle } from '../../Widgets/custom_widgets';
 import { useToast } from '../../Widgets/toast';
 import { EventAttendiesView } from './avent_attendies_screen';
 import { EventCommentScreen } from './event_discussion_screen';
@@ -85,7 +85,7 @@ function Feedback({ label, count, icon, selected, onPress }: { label: string; co
       {icon}
       {count === undefined ? null : (
         <Text>
-          <Text style={grey12RegualrTextStyle()}>{`${label} `}</Text>
+          <Text style={[styles.grey, { fontSize: sp(12) }]}>{`${label} `}</Text>
           <Text style={lightBlack14RegularTextStyle()}>{count}</Text>
         </Text>
       )}
@@ -115,7 +115,7 @@ function ActionRow({ event, onLike, onStatus }: { event: DBEvent; onLike: () => 
         label="Going"
         count={event.totalGoing ?? ''}
         selected={event.isGoing === '1'}
-        icon={<MaterialCommunityIcons name="check-circle" size={24} color={grey} />}
+        icon={<MaterialIcons name="check-circle" size={24} color={grey} />}
         onPress={() => onStatus(goingTapStatus(event))}
       />
       <Feedback label="Share" icon={<MaterialIcons name="share" size={24} color={grey} />} onPress={() => void shareSheet.shareText(eventShareText(event))} />
@@ -124,7 +124,7 @@ function ActionRow({ event, onLike, onStatus }: { event: DBEvent; onLike: () => 
 }
 
 /** The "Detail" tab: the cached event, refreshed 100 ms after the page opened, and its actions. */
-function EventDetail({ eventId }: { eventId: string }) {
+export function EventDetail({ eventId }: { eventId: string }) {
   const color = usePrimaryColor();
   const { row: event } = useEvent(eventId);
   const toast = useToast();
@@ -191,6 +191,7 @@ function EventTabBar({ navigationState, jumpTo }: TabBarProps) {
             accessibilityLabel={route.title}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.tab, selected ? { backgroundColor: color, borderRadius: 20 } : null]}
           >
             <Text style={selected ? [styles.selectedLabel, { fontSize: sp(16) }] : [styles.label, { color, fontSize: sp(15) }]}>{route.title}</Text>
@@ -242,6 +243,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', color: AppColor.black },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: '700', color: AppColor.black },
+  // The design's grey (shade 500) reads too faintly on white and on the action row's grey.
   grey: { color: AppColor.greyshade600 },
   about: { fontWeight: '600', color: AppColor.black },
   actions: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: AppColor.greyshade200 },
