@@ -9,6 +9,7 @@ import { usePrimaryColor } from '../utils/brand';
 import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import { ScrimDialog } from '../Widgets/scrim_dialog';
+import { AlumniScreen } from './alumni_screen';
 import { MoreScreen } from './more/more_screen';
 import { PlaceholderPage } from './placeholders';
 
@@ -23,7 +24,7 @@ interface Tab {
 /** The five tab pages in bar order; each is built anew every time its tab is selected. */
 export const _scValue: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
-  { label: 'Alumni', icon: 'people', page: () => <PlaceholderPage name="AlumniScreen" params={{ mode: 0 }} /> },
+  { label: 'Alumni', icon: 'people', page: () => <AlumniScreen mode={0} /> },
   { label: 'Events', icon: 'date-range', page: () => <PlaceholderPage name="EventScreen" params={undefined} /> },
   { label: 'Chat', icon: 'chat', page: () => <PlaceholderPage name="ChatScreen" params={undefined} /> },
   { label: 'More', icon: 'menu', page: () => <MoreScreen /> },

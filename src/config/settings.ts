@@ -23,6 +23,9 @@ export interface Settings {
   firebase: Record<string, string>;
   /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
   maxAnswerBytes: number;
+  /** The web map's tile address, with "{z}", "{x}" and "{y}"; "" fetches no tiles. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
 }
 
 const defaults: Settings = {
@@ -44,6 +47,8 @@ const defaults: Settings = {
   pushToken: '',
   firebase: {},
   maxAnswerBytes: 32 * 1024 * 1024,
+  mapTileUrl: '',
+  mapTileAttribution: '',
 };
 
 function readSettings(): Settings {

@@ -32,6 +32,11 @@ import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
 import { TestList } from '../Views/test_routes/test_list';
 import { TestRefresh } from '../Views/test_routes/test_refresh';
+import { AlumniScreenRoute } from '../Views/alumni_screen';
+import { BusinessDirectory } from '../Views/more/business_directory/business_directory';
+import { BusinessDirectoryDetail } from '../Views/more/business_directory/business_directory_detail';
+import { ConnectionsScreen } from '../Views/more/my_connection_screen';
+import { NetWorkingScreen } from '../Views/more/networking_screen';
 import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -83,6 +88,11 @@ export function RootNavigator() {
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="AlumniScreen" component={AlumniScreenRoute} />
+      <Stack.Screen name="ConnectionsScreen" component={ConnectionsScreen} />
+      <Stack.Screen name="NetWorkingScreen" component={NetWorkingScreen} />
+      <Stack.Screen name="BusinessDirectory" component={BusinessDirectory} />
+      <Stack.Screen name="BusinessDirectoryDetail" component={BusinessDirectoryDetail} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

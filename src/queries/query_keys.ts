@@ -12,6 +12,13 @@ export const queryKeys = {
   event: (eventId: string) => ['event', eventId] as const,
   spotlight: () => ['spotlight'] as const,
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
+  /** The filter dialog's countries, industries and branches. */
+  directoryChoices: (list: 'countries' | 'industries' | 'branches') => ['directoryChoices', list] as const,
+  cities: (countryId: string) => ['cities', countryId] as const,
+  connections: () => ['connections'] as const,
+  nearbyAlumni: () => ['nearbyAlumni'] as const,
+  companies: () => ['companies'] as const,
+  companyAlumni: (companyId: string) => ['companyAlumni', companyId] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };
