@@ -18,7 +18,12 @@ export function useConnections() {
   const list = useCachedList({
     key: queryKeys.connections(),
     tables: usersTables,
-    read: async () => [...(await database.getConnected(connectionStatus)), ...(await database.getConnected(invitationStatus))],
+    // Both reads are issued at once, so they stand together in the cache's queue: a refresh's
+    // write can then land before both or after both, never between them.
+    read: async () => {
+      const [accepted, sent] = await Promise.all([database.getConnected(connectionStatus), database.getConnected(invitationStatus)]);
+      return [...accepted, ...sent];
+    },
     refresh: (guard) => ApiHelper.getFirstPageUsers('', '', 'Y', '', 0, '', '', '', '', '', guard),
   });
   return { ...list, firstRefreshEnded: useFirstRefreshEnded(list.refresh) };
