@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { connectionState } from '../../../devserver/backend/store/queries';
