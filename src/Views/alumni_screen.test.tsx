@@ -105,6 +105,7 @@ test('the answer of an older keystroke, arriving after a newer one, is dropped u
   expect(stored.length).toBeGreaterThan(0);
   // Only the "Zo" page landed: no "Zain" of the "Z" page.
   expect(stored.every((name) => name?.startsWith('Zo'))).toBe(true);
+  await settle();
 });
 
 describe('the filter dialog', () => {
@@ -138,6 +139,8 @@ describe('the filter dialog', () => {
     // The next load filters by what was chosen.
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
     await waitFor(() => expect(users().at(-1)?.query).toMatchObject({ country: '2', city: 'Manchester' }));
-    await settle();
+    // Without a layout the list keeps reaching its end; a refusing server ends the paging.
+    standIn.backend.fail('api/get_users', { status: 500 });
+    await settle(300);
   });
 });

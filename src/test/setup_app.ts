@@ -13,3 +13,7 @@ jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn(async 
 // No font file is ever loaded under Jest. An icon whose font is not loaded renders empty and
 // redraws itself once the load settles, after the test has moved on; count every font as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The phones' map needs its native module, which Jest has not; screens are tested over
+// src/test/fake_map instead, and everything else only loads the map's module.
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Circle: () => null, PROVIDER_GOOGLE: 'google' }));
