@@ -24,6 +24,13 @@ test('around a granted position: "Radius: 15.0 Km", a marker 5 km away, none 20 
   await expect(marker(page, 'Rukhsana Baig')).toBeVisible();
   await expect(marker(page, 'Farhan Durrani')).toHaveCount(0);
   const atFifteen = await markers(page).count();
+  // The camera moves to the position: the nearby markers come into the map's view.
+  await expect
+    .poll(async () => {
+      const box = await marker(page, 'Tehmina Gul').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 360 && box.y >= 60 && box.y + box.height <= 620;
+    })
+    .toBe(true);
   await page.screenshot({ path: artifact('alumni_near_me') });
 
   // Down to about 3 km: the members 5 km and more away lose their markers.

@@ -16,8 +16,24 @@ const point = ({ latitude, longitude }: LatLng): LatLngExpression => [latitude, 
 function CameraMover({ target }: { target: MapCamera | null }) {
   const map = useMap();
   useEffect(() => {
-    if (target !== null) map.flyTo(point(target.centre), target.zoom, { animate: true });
+    if (target !== null) map.setView(point(target.centre), target.zoom, { animate: true });
   }, [map, target]);
+  return null;
+}
+
+/**
+ * Keeps Leaflet's idea of the map's size in step with the page: the map is made before its
+ * container is laid out, and a map that thinks itself 0 x 0 places everything at its corner.
+ */
+function SizeWatcher() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(container);
+    map.invalidateSize({ pan: false });
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 
@@ -40,6 +56,7 @@ export function AlumniMap({ initialCamera, cameraTarget, markers, circle, marker
           // The page is cross-origin isolated: tiles from elsewhere load only as CORS requests.
           <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} crossOrigin />
         )}
+        <SizeWatcher />
         <CameraMover target={cameraTarget} />
         {circle === null ? null : (
           <Circle
