@@ -27,7 +27,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'org.qorsa.alumni'), supportsTablet: false },
   android: { package: env('APP_ANDROID_PACKAGE', 'org.qorsa.alumni') },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    // The phones' map of alumni nearby draws Google's maps with this key.
+    ['react-native-maps', { androidGoogleMapsApiKey: env('APP_GOOGLE_MAPS_API_KEY'), iosGoogleMapsApiKey: env('APP_GOOGLE_MAPS_API_KEY') }],
+  ],
   extra: {
     settings: {
       // The back-end's base address, ending in "/". On the web a value starting with "/"
@@ -52,6 +58,10 @@ const config: ExpoConfig = {
       pushToken: env('APP_STANDIN_PUSH_TOKEN', 'standin-push-token'),
       makerSiteUrl: env('APP_MAKER_SITE_URL'),
       aboutPortraitCaption: env('APP_ABOUT_PORTRAIT_CAPTION'),
+      // The web map's tiles ("{z}/{x}/{y}" in the address) and their credit line; empty, the web
+      // map fetches no tiles and shows its markers and circle on a blank ground.
+      mapTileUrl: env('APP_MAP_TILE_URL'),
+      mapTileAttribution: env('APP_MAP_TILE_ATTRIBUTION'),
       // The largest answer body the app takes in; a longer one is refused as it streams in.
       maxAnswerBytes: count('APP_MAX_ANSWER_BYTES', 32 * 1024 * 1024),
       firebase: {

@@ -4,9 +4,10 @@
  */
 import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
+import * as directoryOpen from './directory_open.bench';
 import * as fetchCache from './fetch_cache.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen];
+const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen, directoryOpen];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();

@@ -77,6 +77,10 @@ export const locationSeam: { deviceLocation: DeviceLocation } = {
   deviceLocation: {
     permissionStatus: async () => device.permission,
     lastKnownPosition: async () => device.lastPosition,
+    currentPosition: async () => {
+      if (device.lastPosition === null) throw new Error('No position');
+      return device.lastPosition;
+    },
   },
 };
 

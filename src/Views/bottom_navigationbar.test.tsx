@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { SessionQueryProvider } from '../queries/session_query_provider';
+import { settle } from '../test/settle';
 import { BottomNavigationScreen } from './bottom_navigationbar';
 
 // The shell is tested here, not the pages that load data: the events page stands in by its title.
@@ -10,6 +12,9 @@ jest.mock('./Event/event_screen', () => {
   const { AppBarRegular } = jest.requireActual<typeof import('../Widgets/app_bar_regular')>('../Widgets/app_bar_regular');
   return { EventScreen: () => <AppBarRegular title="Events" /> };
 });
+// The "Alumni" tab is the directory over the cache; its server is a closed port.
+jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
+jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
 
 const Stack = createNativeStackNavigator();
 let pressBack: () => boolean | null | undefined;
@@ -24,11 +29,13 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openShell() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SessionQueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionQueryProvider>,
   );
   expect(await screen.findByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
 }
@@ -48,6 +55,11 @@ describe('the five tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(selected()).toEqual([tab]);
+    // The directory, over an empty cache and a closed server, ends its opening read and refresh.
+    if (tab === 'Alumni') {
+      expect(await screen.findByText('No Users Found')).toBeOnTheScreen();
+      await settle();
+    }
   });
 
   test('a tab page is built afresh each time its tab is selected', async () => {

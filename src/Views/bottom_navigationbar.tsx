@@ -11,6 +11,7 @@ import { Text } from '../Widgets/app_text';
 import { ScrimDialog } from '../Widgets/scrim_dialog';
 import { ChatScreen } from './Chat/chat_screen';
 import { EventScreen } from './Event/event_screen';
+import { AlumniScreen } from './alumni_screen';
 import { MoreScreen } from './more/more_screen';
 import { PlaceholderPage } from './placeholders';
 
@@ -25,7 +26,7 @@ interface Tab {
 /** The five tab pages in bar order; each is built anew every time its tab is selected. */
 export const _scValue: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
-  { label: 'Alumni', icon: 'people', page: () => <PlaceholderPage name="AlumniScreen" params={{ mode: 0 }} /> },
+  { label: 'Alumni', icon: 'people', page: () => <AlumniScreen mode={0} /> },
   { label: 'Events', icon: 'date-range', page: () => <EventScreen /> },
   { label: 'Chat', icon: 'chat', page: () => <ChatScreen /> },
   { label: 'More', icon: 'menu', page: () => <MoreScreen /> },

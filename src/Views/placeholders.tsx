@@ -9,10 +9,6 @@ export const placeholderNames = [
   'AlumniFeed',
   'CreatePost',
   'YoutubeChannelScreen',
-  'AlumniScreen',
-  'ConnectionsScreen',
-  'NetWorkingScreen',
-  'BusinessDirectory',
 ] as const satisfies readonly RouteName[];
 
 export type PlaceholderName = (typeof placeholderNames)[number];
@@ -24,10 +20,6 @@ const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string 
   AlumniFeed: 'Alumni Feed',
   CreatePost: 'Create Post',
   YoutubeChannelScreen: 'Youtube',
-  AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
-  ConnectionsScreen: 'Connections',
-  NetWorkingScreen: 'Alumni Near Me',
-  BusinessDirectory: 'Business Directory',
 };
 
 export function placeholderTitle<N extends PlaceholderName>(name: N, params: Params<N>): string | null {

@@ -34,6 +34,9 @@ export interface Settings {
   aboutPortraitCaption: string;
   /** The largest answer body the transport takes in, in bytes; a longer one is refused. */
   maxAnswerBytes: number;
+  /** The web map's tile address, with "{z}", "{x}" and "{y}"; "" fetches no tiles. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
 }
 
 const defaults: Settings = {
@@ -59,6 +62,8 @@ const defaults: Settings = {
   makerSiteUrl: '',
   aboutPortraitCaption: '',
   maxAnswerBytes: 32 * 1024 * 1024,
+  mapTileUrl: '',
+  mapTileAttribution: '',
 };
 
 function readSettings(): Settings {

@@ -55,6 +55,11 @@ import { testScreens } from './test_screens';
 import { ChatScreen } from '../Views/Chat/chat_screen';
 import { FullFileView } from '../Views/Chat/full_img_view';
 import { ChatInvitationScreen } from '../Views/Chat/send_invation_screen';
+import { AlumniScreenRoute } from '../Views/alumni_screen';
+import { BusinessDirectory } from '../Views/more/business_directory/business_directory';
+import { BusinessDirectoryDetail } from '../Views/more/business_directory/business_directory_detail';
+import { ConnectionsScreen } from '../Views/more/my_connection_screen';
+import { NetWorkingScreen } from '../Views/more/networking_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -130,6 +135,11 @@ export function RootNavigator() {
       <Stack.Screen name="EventScreen" component={EventScreen} />
       <Stack.Screen name="EventTabs" component={EventTabs} />
       <Stack.Screen name="NotificationsView" component={NotificationsView} />
+      <Stack.Screen name="AlumniScreen" component={AlumniScreenRoute} />
+      <Stack.Screen name="ConnectionsScreen" component={ConnectionsScreen} />
+      <Stack.Screen name="NetWorkingScreen" component={NetWorkingScreen} />
+      <Stack.Screen name="BusinessDirectory" component={BusinessDirectory} />
+      <Stack.Screen name="BusinessDirectoryDetail" component={BusinessDirectoryDetail} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

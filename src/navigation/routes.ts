@@ -80,6 +80,8 @@ export type RootStackParamList = {
   OfferDiscount: undefined;
   CampusDetails: undefined;
   BusinessDirectory: undefined;
+  /** One company of the business directory, from its row. */
+  BusinessDirectoryDetail: { title: string; image: string; id: string };
   CsrScreen: undefined;
   GalleryScreen: undefined;
   AlumniElectionScreen: undefined;

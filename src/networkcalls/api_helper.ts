@@ -102,4 +102,14 @@ export class ApiHelper {
   static getDiscounts(guard?: StoreGuard): Promise<DataFetched> {
     return fetched(fetchAndCacheGuarded(database, r.getDiscounts, guard));
   }
+
+  /** The cities of the country `countryId` (the directory's filter). */
+  static getCities(countryId: string, guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getCities, guard, countryId));
+  }
+
+  /** The members who share their position (the map of alumni nearby). */
+  static getNetworkUsers(guard?: StoreGuard): Promise<DataFetched> {
+    return fetched(fetchAndCacheGuarded(database, r.getNetworkUsers, guard));
+  }
 }

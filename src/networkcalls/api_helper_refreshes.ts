@@ -20,12 +20,13 @@ import { DBPostTag } from '../local_db/tables/table_post_tags';
 import { DBSpotlightAlumi } from '../local_db/tables/table_spotlight_alumini';
 import { DBTimeLinePost } from '../local_db/tables/tabble_timeline_post';
 import { AppConstants } from '../utils/app_constants';
-import { ApiCalls, directoryQuery } from './api_calls';
+import { ApiCalls, directoryQuery, nearbyAlumniQuery } from './api_calls';
 import { integerId, payload, refresh } from './api_helper_road';
 import { AboutEntity } from './response_models/about_entity';
 import { AllUsersEntity } from './response_models/all_users_entity';
 import { AttendiesEntity } from './response_models/attendies_entity';
 import { CSREntity } from './response_models/c_s_r_entity';
+import { CitiesEntity } from './response_models/cities_entity';
 import { ChapterDetailsModel } from './response_models/chapter_details_model';
 import { CommentsEntity } from './response_models/comments_entity';
 import { CompanyHintsEntity } from './response_models/company_hints_entity';
@@ -574,6 +575,29 @@ const getDiscounts = refresh({
   doneLine: 'Added -----',
 });
 
+// The directory's filter and the map of alumni nearby.
+
+/** The cities of one country, in place of the ones cached for it. */
+const getCities = refresh({
+  name: 'getCities',
+  call: (countryId: string) => ApiCalls.getCities(countryId),
+  read: (answer: JsonMap) => new CitiesEntity().fromJson(answer),
+  rows: (record) => payload(record.cities, 'cities'),
+  store: (db, rows, [countryId]) => {
+    void db.deleteCities(countryId);
+    void db.insertAllCities(rows);
+  },
+});
+
+/** The members who share their position; added to the cached members, none removed. */
+const getNetworkUsers = refresh({
+  name: 'getNetworkUsers',
+  call: () => ApiCalls.getAllUsers(nearbyAlumniQuery(AppConstants.myId)),
+  read: (answer: JsonMap) => new AllUsersEntity().fromJson(answer),
+  rows: (record) => payload(record.result, 'result'),
+  store: (db, rows) => void db.insertAllUsers(rows),
+});
+
 /** Every fetch-and-cache method, by the name `ApiHelper` gives it. */
 export const cacheRefreshes = {
   getTimeLinePosts,
@@ -596,4 +620,6 @@ export const cacheRefreshes = {
   getGalleryImages,
   addJobs,
   getDiscounts,
+  getCities,
+  getNetworkUsers,
 } as const;

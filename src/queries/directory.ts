@@ -1,6 +1,12 @@
+import { hashKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
 import { database } from '../local_db/local_db';
-import { $DBAllUsersTable } from '../local_db/tables';
+import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
+import type { StoreGuard } from '../networkcalls/api_helper_road';
+import type { RowField } from '../local_db/cache_statements';
+import { useLatest } from './cache_read';
 import { queryKeys } from './query_keys';
 import { usePagedList } from './use_paged_list';
 
@@ -17,30 +23,69 @@ export interface DirectoryFilters {
   readonly graduationYear: string;
 }
 
-const directoryTables = [$DBAllUsersTable.actualTableName];
+/** No filter at all: the whole directory. */
+export const noDirectoryFilters: DirectoryFilters = {
+  branchId: '',
+  cityName: '',
+  connected: '',
+  country: '',
+  industryName: '',
+  isMentor: '',
+  firstName: '',
+  companyId: '',
+  graduationYear: '',
+};
+
+export const usersTables = [$DBAllUsersTable.actualTableName];
+
+/** What a member card shows; the directory reads nothing else of its thousands of rows. */
+export const memberCardFields = [
+  'userId',
+  'firstName',
+  'lastName',
+  'designation',
+  'organizationName',
+  'graduationYear',
+  'isMentor',
+  'currentCityName',
+  'image',
+  'chatStatus',
+] as const satisfies readonly RowField<typeof DBAllUser>[];
+
+export interface DirectoryOptions {
+  /** How long after the view opened, or the filters changed, page 0 is asked (0 unless given). */
+  refreshDelayMs?: number;
+}
 
 /**
  * The alumni directory (and, with `isMentor`, the mentorship list) under `filters`: the cached
  * members that match, pages asked from the server as the list is scrolled, never ending by
- * itself (every stored page reports a next one).
+ * itself (every stored page reports a next one). An answer to filters the view has since left
+ * (an older keystroke's search) is dropped unwritten: only the list on screen takes pages.
  */
-export function useDirectory(filters: DirectoryFilters) {
+export function useDirectory(filters: DirectoryFilters, { refreshDelayMs = 0 }: DirectoryOptions = {}) {
   const { branchId, cityName, connected, country, industryName, isMentor, firstName, companyId, graduationYear } = filters;
+  const key = queryKeys.directory(filters);
+  const asked = hashKey(key);
+  // Set before the list's own effects run, so a page asked for new filters already sees them.
+  const shown = useLatest(asked);
   return usePagedList({
-    key: queryKeys.directory(filters),
-    tables: directoryTables,
+    key,
+    tables: usersTables,
     read: () =>
-      database.getSpecificUsers({
-        branchId,
-        currentCityName: cityName,
-        companyId,
-        countryId: country,
-        graduationYear,
-        industryName,
-        isMentor,
-        firstName,
-      }),
-    fetchPage: (page, guard) =>
-      ApiHelper.getFirstPageUsers(branchId, cityName, connected, country, page, industryName, isMentor, firstName, companyId, graduationYear, guard),
+      database.getSpecificUsers(
+        { branchId, currentCityName: cityName, companyId, countryId: country, graduationYear, industryName, isMentor, firstName },
+        memberCardFields,
+      ),
+    fetchPage: (page, guard) => {
+      const stillShown: StoreGuard = { isCurrent: () => guard.isCurrent() && shown.current === asked };
+      return ApiHelper.getFirstPageUsers(branchId, cityName, connected, country, page, industryName, isMentor, firstName, companyId, graduationYear, stillShown);
+    },
+    refreshDelayMs,
   });
+}
+
+/** The rows of `rows` other than the signed-in member's own, which the member lists never show. */
+export function useWithoutOwnRow<T extends Pick<DBAllUser, 'userId'>>(rows: readonly T[], myId: string): readonly T[] {
+  return useMemo(() => (rows.some((row) => row.userId === myId) ? rows.filter((row) => row.userId !== myId) : rows), [rows, myId]);
 }

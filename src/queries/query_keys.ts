@@ -27,6 +27,13 @@ export const queryKeys = {
   /** The jobs one member posted, by their id. */
   myJobs: (postedBy: string) => ['myJobs', postedBy] as const,
   discounts: () => ['discounts'] as const,
+  /** The filter dialog's countries, industries and branches. */
+  directoryChoices: (list: 'countries' | 'industries' | 'branches') => ['directoryChoices', list] as const,
+  cities: (countryId: string) => ['cities', countryId] as const,
+  connections: () => ['connections'] as const,
+  nearbyAlumni: () => ['nearbyAlumni'] as const,
+  companies: () => ['companies'] as const,
+  companyAlumni: (companyId: string) => ['companyAlumni', companyId] as const,
   /** The browser tests' list of sample notifications. */
   sampleNotifications: () => ['sampleNotifications'] as const,
 };

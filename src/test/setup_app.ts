@@ -27,3 +27,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
   };
 });
+// The phones' map needs its native module, which Jest has not; screens are tested over
+// src/test/fake_map instead, and everything else only loads the map's module.
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Circle: () => null, PROVIDER_GOOGLE: 'google' }));

@@ -41,7 +41,10 @@ const users: StandInRoute = (call) => {
         (filter('is_networking') !== 'Y' || member.isSharingLoc === '1'),
     )
     .sort((one, other) => fullName(one).localeCompare(fullName(other)) || Number(one.userId) - Number(other.userId));
-  const shown = found.slice(page * usersPageSize, (page + 1) * usersPageSize);
+  // The map and the connections ask page 0 alone, so the alumni nearby and the member's
+  // connections come whole: few members share a position, and a member has few connections.
+  const whole = filter('is_networking') === 'Y' || filter('connected') === 'Y';
+  const shown = whole ? found : found.slice(page * usersPageSize, (page + 1) * usersPageSize);
   return {
     users_count: found.length,
     current_page: String(page),

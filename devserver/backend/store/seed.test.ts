@@ -1,5 +1,6 @@
 import { connectionState } from './queries';
 import { createDemoStore, demoAccountId, memberCount, postCount, unregisteredEmail } from './seed';
+import { demoPosition, directoryMemberCount, nearbyMembers } from './seed_directory';
 import type { Store } from './types';
 
 const now = Date.UTC(2025, 4, 14, 9, 30);
@@ -20,9 +21,9 @@ describe('the demo store', () => {
     expect(snapshot(createDemoStore({ now, seed: 7 }))).not.toBe(snapshot(store));
   });
 
-  test('holds the three brands, about 200 members and 60 posts, most with pictures', () => {
+  test('holds the three brands, thousands of members and 60 posts, most with pictures', () => {
     expect(new Set(store.branches.map((branch) => branch.brand))).toEqual(new Set(['Global', 'Brenwick', 'Zqm']));
-    expect(store.members).toHaveLength(memberCount);
+    expect(store.members).toHaveLength(directoryMemberCount);
     expect(store.members.map((member) => member.email)).not.toContain(unregisteredEmail);
     expect(store.posts).toHaveLength(postCount);
     expect(store.posts.filter((post) => post.media.length > 0).length).toBeGreaterThan(postCount / 2);
@@ -99,5 +100,46 @@ describe('the demo store', () => {
   ] as const)('has the demo account "%s" with its login outcome', (key, outcome, isVerified) => {
     const member = store.members.find((candidate) => candidate.userId === demoAccountId(key));
     expect(member).toMatchObject({ loginOutcome: outcome, isVerified });
+  });
+});
+
+describe('the directory of the demo store', () => {
+  const store = createDemoStore({ now });
+  const distinct = (values: readonly string[]) => new Set(values.filter((value) => value !== '')).size;
+
+  test('spreads its members over countries, cities, industries, branches, years and companies, mentors among them', () => {
+    const { members } = store;
+    expect(distinct(members.map((member) => member.countryId))).toBe(store.countries.length);
+    expect(distinct(members.map((member) => member.currentCityName))).toBe(store.cities.length);
+    expect(distinct(members.map((member) => member.industryName))).toBe(distinct(store.industries.map((industry) => industry.title)));
+    expect(distinct(members.map((member) => member.branchId))).toBe(store.branches.length);
+    expect(distinct(members.map((member) => member.graduationYear))).toBeGreaterThan(20);
+    const mentors = members.filter((member) => member.isMentor === '1').length;
+    expect(mentors / members.length).toBeGreaterThan(0.15);
+    expect(mentors / members.length).toBeLessThan(0.35);
+  });
+
+  test('has companies without a logo, and one nobody works at', () => {
+    const workers = (id: string) => store.members.filter((member) => member.companyId === id).length;
+    const withoutLogo = store.companies.filter((company) => company.image === '');
+    expect(withoutLogo.filter((company) => workers(company.id) > 0).length).toBeGreaterThan(2);
+    expect(withoutLogo.filter((company) => workers(company.id) === 0)).toHaveLength(1);
+  });
+
+  test('places its nearby members at their distances from the demo position, on the app\'s sphere', () => {
+    const rad = (degrees: number) => (degrees * Math.PI) / 180;
+    const km = (latitude: number, longitude: number) => {
+      const a =
+        Math.sin(rad(latitude - demoPosition.latitude) / 2) ** 2 +
+        Math.cos(rad(demoPosition.latitude)) * Math.cos(rad(latitude)) * Math.sin(rad(longitude - demoPosition.longitude) / 2) ** 2;
+      return (2 * 6378137 * Math.asin(Math.sqrt(a))) / 1000;
+    };
+    for (const near of nearbyMembers) {
+      const member = store.members.find((candidate) => candidate.firstName === near.firstName && candidate.lastName === near.lastName);
+      expect(member).toMatchObject({ isSharingLoc: '1', isVerified: '1' });
+      expect(km(Number(member?.latitude), Number(member?.longitude))).toBeCloseTo(near.km, 2);
+    }
+    const sharing = store.members.filter((member) => member.isSharingLoc === '1');
+    expect(sharing.length).toBeLessThan(400);
   });
 });

@@ -2,6 +2,7 @@ import content from '../../fixtures/demo_content.json';
 import { day, dayText, hour, minute, startOfDay } from './dates';
 import { fullName } from './queries';
 import { SeededRandom } from './random';
+import { demoPosition, directoryMemberCount, emptyCompany, extraCompanies, nearbyMembers, placedFrom } from './seed_directory';
 import type {
   Branch,
   ChapterRole,
@@ -488,6 +489,34 @@ export function createDemoStore(options: SeedOptions = {}): Store {
     description: `${title}, from the QORSA alumni channel.`,
     publishedAt: now - (at * 9 + 2) * day - random.int(0, 20) * hour,
   }));
+
+  // The directory's thousands, drawn after everything above so that those rows stay as they
+  // were: members across the countries, cities, branches, years and companies (a few without a
+  // logo), mentors among them, few sharing their position, and some at known distances from
+  // the map's demo position.
+  const moreCompanies = extraCompanies(companies.length);
+  while (members.length < directoryMemberCount - nearbyMembers.length) {
+    const member = addMember({ firstName: random.pick(content.firstNames), lastName: random.pick(content.lastNames), branch: random.pick(weightedBranches) });
+    member.isSharingLoc = random.chance(0.05) ? '1' : '0';
+    // The directory's country filter finds these members where they live now.
+    member.countryId = cities.find((city) => city.id === member.currentCityId)?.countryId ?? member.countryId;
+    if (member.companyId !== '' && random.chance(0.15)) {
+      const at = random.int(0, moreCompanies.companies.length - 1);
+      Object.assign(member, { companyId: moreCompanies.companies[at].id, industryName: moreCompanies.industries[at] });
+    }
+  }
+  const lahore = cityNamed(cities, 'Lahore');
+  for (const near of nearbyMembers) {
+    const member = addMember({ firstName: near.firstName, lastName: near.lastName, branch: branchNamed(branches, 'Harrowmere North Campus') });
+    Object.assign(member, placedFrom(demoPosition, near.km, near.bearing), {
+      isSharingLoc: '1',
+      currentCityId: lahore.id,
+      currentCityName: lahore.name,
+    } satisfies Partial<Member>);
+  }
+  // The members are placed: the company lists of their draws end here.
+  companies.push(...moreCompanies.companies);
+  companies.push(emptyCompany(companies.length));
 
   const store: Store = {
     now,

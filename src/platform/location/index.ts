@@ -14,4 +14,11 @@ export const deviceLocation: DeviceLocation = {
     const position = await Location.getLastKnownPositionAsync();
     return position ? { latitude: position.coords.latitude, longitude: position.coords.longitude } : null;
   },
-};
+  async currentPosition() {
+    // Android asked before the map opened; iOS asks here, the first time.
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (!permission.granted) throw new Error('The location permission was not given');
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest, distanceInterval: 0 });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+} satisfies DeviceLocation;

@@ -12,4 +12,13 @@ export const deviceLocation: DeviceLocation = {
     }
   },
   lastKnownPosition: async () => null,
-};
+  // The browser asks for the permission itself, the first time a page wants the position.
+  currentPosition: () =>
+    new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new Error(`The position is not available (${error.message})`)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    }),
+} satisfies DeviceLocation;

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
+import { connectionState } from '../../../devserver/backend/store/queries';
+import { database } from '../../local_db/local_db';
+import { HttpOverrides } from '../../networkcalls/http_client';
+import { SessionQueryProvider } from '../../queries/session_query_provider';
+import { NodeHttp } from '../../test/node_http';
+import { settle } from '../../test/settle';
+import { ConnectionsScreen } from './my_connection_screen';
+
+jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
+jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '201', chapterId: '' } }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(async () => {
+  HttpOverrides.global = null;
+  await standIn.close();
+});
+beforeEach(async () => {
+  standIn.backend.reset();
+  AppConstants.baseUrl = standIn.baseUrl;
+  await database.deleteAllUsers();
+});
+
+const namesIn = (state: string) =>
+  standIn.backend.store.members
+    .filter((member) => member.userId !== AppConstants.myId && connectionState(standIn.backend.store, AppConstants.myId, member.userId) === state)
+    .map((member) => `${member.firstName} ${member.lastName}`);
+
+test('both tabs wait for the refresh, then list the sent requests and the accepted connections', async () => {
+  standIn.backend.store.connections.push({ senderId: '101', receiverId: '201', status: 'ACCEPT' });
+  render(<ConnectionsScreen />, { wrapper: SessionQueryProvider });
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Connections' }));
+  expect(await screen.findByRole('button', { name: 'Amara Qureshi' })).toBeOnTheScreen();
+  for (const name of namesIn('ACCEPT')) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  await settle();
+});

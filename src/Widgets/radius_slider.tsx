@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { AppColor } from '../utils/app_color';
+
+export interface RadiusSliderProps {
+  label: string;
+  value: number;
+  max: number;
+  color: string;
+  onChange(value: number): void;
+}
+
+const thumbSize = 22;
+
+/**
+ * A continuous slider from 0 to `max`: a drag or a tap along the track sets the value where the
+ * finger is; a screen reader's increment and decrement move it by a tenth of the range.
+ */
+export function RadiusSlider({ label, value, max, color, onChange }: RadiusSliderProps) {
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const fraction = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+  const at = (event: GestureResponderEvent) => {
+    const track = widthRef.current - thumbSize;
+    if (track <= 0) return;
+    const x = Math.min(track, Math.max(0, event.nativeEvent.locationX - thumbSize / 2));
+    onChange((x / track) * max);
+  };
+  const step = (by: number) => onChange(Math.min(max, Math.max(0, value + by)));
+  return (
+    <View
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => {
+        widthRef.current = event.nativeEvent.layout.width;
+        setWidth(event.nativeEvent.layout.width);
+      }}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={at}
+      onResponderMove={at}
+      role="slider"
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max, now: Math.round(value * 10) / 10 }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? max / 10 : -max / 10)}
+    >
+      <View pointerEvents="none" style={[styles.track, { marginHorizontal: thumbSize / 2 }]}>
+        <View style={[styles.filled, { backgroundColor: color, width: `${fraction * 100}%` }]} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.thumb, { backgroundColor: color, left: fraction * Math.max(0, width - thumbSize) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 44, justifyContent: 'center', cursor: 'pointer' },
+  track: { height: 4, borderRadius: 2, backgroundColor: AppColor.greyshade300, overflow: 'hidden' },
+  filled: { height: 4 },
+  thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, top: (44 - thumbSize) / 2 },
+});
