@@ -10,6 +10,7 @@ import { shareSheet } from '../../platform/share';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { NodeHttp } from '../../test/node_http';
 import { OverlayHost } from '../../Widgets/overlay_host';
+import { ToastHost } from '../../Widgets/toast';
 import { EventDetail } from './event_tabs';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
@@ -44,7 +45,10 @@ async function settle() {
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SessionQueryProvider>
-    <OverlayHost>{children}</OverlayHost>
+    <OverlayHost>
+      {children}
+      <ToastHost />
+    </OverlayHost>
   </SessionQueryProvider>
 );
 
