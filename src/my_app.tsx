@@ -12,6 +12,7 @@ import { AppColor } from './utils/app_color';
 import { montserratFaces } from './utils/fonts';
 import { OverlayHost } from './Widgets/overlay_host';
 import { ScreenScaler } from './Widgets/screen_scaler';
+import { ToastLayer } from './Widgets/toast';
 
 /**
  * One theme for light and dark mode alike; its primary colour is the brand colour at the
@@ -44,6 +45,7 @@ export function MyApp() {
                 </NavigationContainer>
               ) : null}
               <StatusBar style="light" />
+              <ToastLayer />
             </View>
           </OverlayHost>
         </ScreenScaler>

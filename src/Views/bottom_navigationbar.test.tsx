@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { SessionQueryProvider } from '../queries/session_query_provider';
 import { BottomNavigationScreen } from './bottom_navigationbar';
+
+// The "Home" tab is the feed, which reads the cache: better-sqlite3 in memory stands in for expo-sqlite.
+jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 
 const Stack = createNativeStackNavigator();
 let pressBack: () => boolean | null | undefined;
@@ -18,11 +22,13 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openShell() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SessionQueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomNavigationScreen" component={BottomNavigationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionQueryProvider>,
   );
   expect(await screen.findByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
 }

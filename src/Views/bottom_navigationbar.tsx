@@ -10,6 +10,7 @@ import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import { ScrimDialog } from '../Widgets/scrim_dialog';
 import { MoreScreen } from './more/more_screen';
+import { AlumniFeed } from './news_feeds/alumni_feed';
 import { PlaceholderPage } from './placeholders';
 
 type TabIcon = 'home' | 'people' | 'date-range' | 'chat' | 'menu';
@@ -22,7 +23,7 @@ interface Tab {
 
 /** The five tab pages in bar order; each is built anew every time its tab is selected. */
 export const _scValue: readonly Tab[] = [
-  { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
+  { label: 'Home', icon: 'home', page: () => <AlumniFeed /> },
   { label: 'Alumni', icon: 'people', page: () => <PlaceholderPage name="AlumniScreen" params={{ mode: 0 }} /> },
   { label: 'Events', icon: 'date-range', page: () => <PlaceholderPage name="EventScreen" params={undefined} /> },
   { label: 'Chat', icon: 'chat', page: () => <PlaceholderPage name="ChatScreen" params={undefined} /> },

@@ -6,10 +6,10 @@ import { AppBarRegular } from '../Widgets/app_bar_regular';
 
 /** The screens of the sections still to come, each standing in as a titled page under its own route. */
 export const placeholderNames = [
-  'AlumniFeed',
   'CreatePost',
+  'InsertComments',
+  'EventTabs',
   'NotificationsView',
-  'YoutubeChannelScreen',
   'EventScreen',
   'AlumniScreen',
   'ChatScreen',
@@ -37,10 +37,10 @@ type Params<N extends PlaceholderName> = RootStackParamList[N];
 
 /** Each screen's title, as the screen will show it; null shows no app bar. */
 const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string | null) } = {
-  AlumniFeed: 'Alumni Feed',
   CreatePost: 'Create Post',
+  InsertComments: 'All Comments',
+  EventTabs: 'Youth Development',
   NotificationsView: 'Notifications',
-  YoutubeChannelScreen: 'Youtube',
   EventScreen: 'Events',
   AlumniScreen: (params) => (params?.mode === 1 ? 'Mentorship' : 'Alumni Directory'),
   ChatScreen: 'Chat',

@@ -32,6 +32,12 @@ import { TestDatabase } from '../Views/test_routes/test_database';
 import { TestDialogs } from '../Views/test_routes/test_dialogs';
 import { TestList } from '../Views/test_routes/test_list';
 import { TestRefresh } from '../Views/test_routes/test_refresh';
+import { TestFeed } from '../Views/test_routes/test_feed';
+import { AlumniFeed } from '../Views/news_feeds/alumni_feed';
+import { FullPostScreen } from '../Views/news_feeds/full_page_newsfedd_view';
+import { ReportDialog } from '../Views/news_feeds/report_dialog';
+import { YoutubeFullScreen, YoutubeFullScreenLive } from '../Views/news_feeds/youtube_full_screen';
+import { YoutubeChannelScreen } from '../Views/more/youtube_channel_view';
 import { dialogRoutes, type DialogRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,11 +59,14 @@ const dialogScreens: { [N in DialogRoute]: ComponentType<NativeStackScreenProps<
   AddEducationDialog,
   AddExperienceDialog,
   LinkedInDialog,
+  ReportDialog,
 };
 
 const dialogOptions: Partial<Record<DialogRoute, NativeStackNavigationOptions>> = {
   // The busy overlay refuses the back gesture, and leaves the screen beneath undimmed.
   ApiCallingAlert: { gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } },
+  // A tap beside the report dialog leaves it open; Back closes it.
+  ReportDialog: { gestureEnabled: false },
 };
 
 function dialogScreen<N extends DialogRoute>(name: N) {
@@ -83,6 +92,12 @@ export function RootNavigator() {
       <Stack.Screen name="AboutOptionsView" component={AboutOptionsView} />
       <Stack.Screen name="ProfileOptionsView" component={ProfileOptionsView} />
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="TestFeed" component={TestFeed} />
+      <Stack.Screen name="AlumniFeed" component={AlumniFeed} />
+      <Stack.Screen name="FullPostScreen" component={FullPostScreen} />
+      <Stack.Screen name="YoutubeChannelScreen" component={YoutubeChannelScreen} />
+      <Stack.Screen name="YoutubeFullScreen" component={YoutubeFullScreen} />
+      <Stack.Screen name="YoutubeFullScreenLive" component={YoutubeFullScreenLive} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   TestDatabase: undefined;
   TestRefresh: undefined;
   TestList: undefined;
+  TestFeed: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
@@ -45,11 +46,25 @@ export type RootStackParamList = {
   AboutOptionsView: undefined;
   ProfileOptionsView: undefined;
   UpdatePassword: undefined;
-  // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   AlumniFeed: undefined;
-  CreatePost: undefined;
-  NotificationsView: undefined;
+  /** A post full screen, with the values its card held. */
+  FullPostScreen: {
+    postText: string;
+    media: readonly { postMedia: string | null; mediaType: string | null }[];
+    likes: string;
+    comments: string;
+  };
+  ReportDialog: { postId: string };
   YoutubeChannelScreen: undefined;
+  /** A bare video id or a whole YouTube address; the title shows where YouTube cannot be reached. */
+  YoutubeFullScreen: { videoId?: string | null; title?: string } | undefined;
+  YoutubeFullScreenLive: { videoId?: string | null; title?: string } | undefined;
+  // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
+  CreatePost: undefined;
+  /** The post's comments; the page hands back how many comments it added (navigation/screen_results). */
+  InsertComments: { postId: string; resultKey?: string };
+  EventTabs: { eventId: string | null };
+  NotificationsView: undefined;
   EventScreen: undefined;
   /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
   AlumniScreen: { mode?: number } | undefined;
@@ -89,12 +104,13 @@ export const dialogRoutes = [
   'AddEducationDialog',
   'AddExperienceDialog',
   'LinkedInDialog',
+  'ReportDialog',
 ] as const satisfies readonly RouteName[];
 
 export type DialogRoute = (typeof dialogRoutes)[number];
 
 /** Screens that no journey reaches yet; the web build opens them with "?testRoute=Name". */
-export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList'] as const satisfies readonly RouteName[];
+export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList', 'TestFeed'] as const satisfies readonly RouteName[];
 
 export type TestRoute = (typeof testRoutes)[number];
 
