@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -26,6 +27,8 @@ export function showToast(message: string): void {
 /** The layer the toasts show in, at the foot of the window; it never takes a tap. */
 export function ToastLayer() {
   const toasts = useToasts((state) => state.toasts);
+  // The toasts belong to the layer that shows them: a layer that goes takes them with it.
+  useEffect(() => () => useToasts.setState({ toasts: [] }), []);
   if (toasts.length === 0) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: h(60) }]} pointerEvents="none">

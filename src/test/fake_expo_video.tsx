@@ -44,15 +44,16 @@ export class FakeVideoPlayer {
 
 export const madePlayers: FakeVideoPlayer[] = [];
 
+/** One player per source, as the real hook keeps it (the app passes addresses, which compare by value). */
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
   return useMemo(() => {
     const player = new FakeVideoPlayer(source);
     setup?.(player);
     madePlayers.push(player);
     return player;
-    // One player per source, as the real hook keeps it.
+    // The setup runs with the player it made, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [JSON.stringify(source)]);
+  }, [source]);
 }
 
 export function VideoView() {

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { back } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,13 +17,13 @@ import { ZoomableImage } from './zoomable_image';
  */
 export function FullPostScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FullPostScreen'>) {
   const { postText, media, likes, comments } = route.params;
-  const [pageWidth, setPageWidth] = useState(0);
+  const { width: pageWidth } = useWindowDimensions();
   const pagerHeight = h(200);
   return (
-    <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.page}>
       <View style={styles.flex} />
       <View style={{ height: pagerHeight }}>
-        {pageWidth > 0 ? (
+        {media.length > 0 ? (
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} accessibilityLabel="Post media">
             {media.map((medium, at) => (
               <View key={at} style={{ width: pageWidth, height: pagerHeight }}>

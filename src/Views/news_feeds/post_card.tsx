@@ -45,23 +45,35 @@ function TaggedWith({ tags }: { tags: FeedPost['tags'] }) {
 
 /** The menu of a post: "Delete Post" for the member's own post, "Report" for another's. */
 function PostMenu({ own, onChoose }: { own: boolean; onChoose: (entry: 0 | 1) => void }) {
+  const [open, setOpen] = useState(false);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
   const button = useRef<View>(null);
   const window = useWindowDimensions();
   const entry = own ? 'Delete Post' : 'Report';
-  const open = () => button.current?.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
+  const show = () => {
+    setOpen(true);
+    button.current?.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
+  };
+  const close = () => {
+    setOpen(false);
+    setAt(null);
+  };
   return (
     <>
-      <Pressable ref={button} onPress={open} role="button" accessibilityRole="button" accessibilityLabel="Post options" hitSlop={12}>
+      <Pressable ref={button} onPress={show} role="button" accessibilityRole="button" accessibilityLabel="Post options" hitSlop={12}>
         <MaterialIcons name="more-vert" size={sp(22)} color={AppColor.greyshade600} />
       </Pressable>
-      <Modal visible={at !== null} transparent animationType="none" onRequestClose={() => setAt(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} accessibilityLabel="Close the menu" />
-        {at === null ? null : (
-          <View style={[styles.menu, { top: at.y, right: Math.max(8, window.width - at.x), borderRadius: r(6) }]} role="menu">
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the menu" />
+        {open ? (
+          // Drawn once the button's place is known, beside it.
+          <View
+            style={[styles.menu, { top: at?.y ?? 0, right: Math.max(8, window.width - (at?.x ?? window.width)), borderRadius: r(6), opacity: at === null ? 0 : 1 }]}
+            role="menu"
+          >
             <Pressable
               onPress={() => {
-                setAt(null);
+                close();
                 onChoose(own ? 0 : 1);
               }}
               role="menuitem"
@@ -72,7 +84,7 @@ function PostMenu({ own, onChoose }: { own: boolean; onChoose: (entry: 0 | 1) =>
               <Text style={{ fontSize: sp(14) }}>{entry}</Text>
             </Pressable>
           </View>
-        )}
+        ) : null}
       </Modal>
     </>
   );
