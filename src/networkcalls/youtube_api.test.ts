@@ -73,12 +73,9 @@ describe('the channel list over the playlist form', () => {
 
 describe('a page that cannot be had', () => {
   test('an answer other than 200 is a failure; a failed first page leaves an empty list and no token', async () => {
-    const channel = new YoutubeChannel();
-    await channel.loadFirst();
     // The stand-in refuses an unknown token, as the API does.
-    youtubeAccess.channelId = () => '';
-    expect(await YoutubeApi.playlistPage(null)).toEqual(new YoutubeFailure(404, 'The YouTube API answered 404'));
-    const failing = new YoutubeChannel();
+    expect(await YoutubeApi.playlistPage('nope')).toEqual(new YoutubeFailure(400, 'The YouTube API answered 400'));
+    const failing = new YoutubeChannel(() => YoutubeApi.playlistPage('nope'));
     await failing.loadFirst();
     expect(failing.state).toMatchObject({ loaded: true, videos: [], nextPageToken: null });
   });

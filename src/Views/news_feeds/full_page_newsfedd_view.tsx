@@ -20,7 +20,7 @@ export function FullPostScreen({ route }: NativeStackScreenProps<RootStackParamL
   const { width: pageWidth } = useWindowDimensions();
   const pagerHeight = h(200);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} accessibilityLabel="Full post">
       <View style={styles.flex} />
       <View style={{ height: pagerHeight }}>
         {media.length > 0 ? (
