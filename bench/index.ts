@@ -5,8 +5,9 @@
 import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
 import * as fetchCache from './fetch_cache.bench';
+import * as feedOpen from './feed_open.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen];
+const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen, feedOpen];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();
