@@ -49,6 +49,12 @@ const config: ExpoConfig = {
       supportWhatsAppNumber: env('APP_SUPPORT_WHATSAPP_NUMBER'),
       youtubeApiKey: env('APP_YOUTUBE_API_KEY'),
       youtubeChannelId: env('APP_YOUTUBE_CHANNEL_ID'),
+      // The YouTube Data API's base address, ending in "/"; on the web a value starting with "/"
+      // is taken relative to the page, where the stand-in answers the playlist form.
+      youtubeApiUrl: env('APP_YOUTUBE_API_URL', '/'),
+      // Where the web build's YouTube player embeds a video from (the id is appended); empty:
+      // the player shows the video's title and id, as wherever YouTube cannot be reached.
+      youtubeEmbedUrl: env('APP_YOUTUBE_EMBED_URL'),
       googleClientId: env('APP_GOOGLE_CLIENT_ID'),
       facebookAppId: env('APP_FACEBOOK_APP_ID'),
       linkedInClientId: env('APP_LINKEDIN_CLIENT_ID'),

@@ -6,8 +6,9 @@ import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
 import * as directoryOpen from './directory_open.bench';
 import * as fetchCache from './fetch_cache.bench';
+import * as feedOpen from './feed_open.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen, directoryOpen];
+const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen, directoryOpen, feedOpen];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();

@@ -57,11 +57,13 @@ const glyphs = {
   I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
   K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
   M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
   N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
   O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
   Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
   R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
   S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
   W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
   Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
   ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
@@ -172,4 +174,27 @@ function noImage() {
 
 out('images/nointernet.png', noInternet());
 out('images/chatBackground.png', chatBackground());
+// The news feed: the live banner's words and the play mark over video thumbnails (the missing
+// picture is the one drawn above).
+
+/** "LIVE SESSION" in white on a clear ground, for the live banner. */
+function liveSession() {
+  return png(300, 60, (x, y) => (onWord('LIVE SESSION', 4, 150, 30, x, y) ? white : clear));
+}
+
+/** A white disc with a red play triangle. */
+function playButton(size = 90) {
+  const red = hex(0xff0000);
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
+    if (d > size / 2) return clear;
+    const u = (x - size * 0.38) / (size * 0.32);
+    const v = Math.abs(y - size / 2) / (size * 0.2);
+    return u >= 0 && u <= 1 && v <= 1 - u ? red : white;
+  });
+}
+
+
+out('images/livesession.png', liveSession());
+out('icons/playButton.png', playButton());
 out('images/noimage.png', noImage());

@@ -1,6 +1,7 @@
 import type { Handler } from '../server';
 import { sharedHeaders, type Backend } from './backend';
 import { encodePng, type Rgb } from './png';
+import { encodeMp4, yuvOf } from './video';
 import { mediaPrefix } from './routes/context';
 import type { Store } from './store/types';
 
@@ -69,6 +70,33 @@ function generatedPicture(kind: string, key: string): Buffer {
 }
 
 export const aboutPortraitPath = '/dorvix/uploads/ce_pic.jpg';
+/** The demo videos: a small picture that plays for a few seconds. */
+const videoShape = { width: 96, height: 64, framesPerSecond: 5, frames: 20 } as const;
+
+/**
+ * A video made from its name alone: a light bar sweeping across a gradient of the name's
+ * colours, so that a playing video is told from a still one at a glance.
+ */
+function generatedVideo(key: string): Buffer {
+  const hash = hashOf(`video/${key}`);
+  const from = hsl(hash % 360, 0.55, 0.4);
+  const to = hsl((hash >>> 9) % 360, 0.6, 0.6);
+  const light: Rgb = [245, 245, 245];
+  const sweep = videoShape.width / videoShape.frames;
+  return encodeMp4(videoShape, (frame, x, y) => {
+    const [red, green, blue] = Math.abs(x - frame * sweep) < 8 ? light : mix(from, to, y / videoShape.height);
+    return yuvOf(red, green, blue);
+  });
+}
+
+/** The part of `body` a "Range: bytes=..." header asks for, or null for the whole body. */
+function rangeOf(header: string | undefined, length: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (match === null || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, length - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? length - 1 : Math.min(Number(match[2]), length - 1);
+  return start > end || start >= length ? 'unsatisfiable' : { start, end };
+}
 
 /**
  * Serves the stand-in's pictures under /media/: the generated ones ("/media/<kind>/<name>.png")
@@ -99,13 +127,31 @@ export function mediaHandler(backend: Backend<Store>): Handler {
       const cacheKey = `${kind}/${name}`;
       body = made.get(cacheKey) ?? generatedPicture(kind, name.replace(/\.png$/, ''));
       made.set(cacheKey, body);
+    } else if (kind === 'video' && name !== undefined && /^[\w-]+\.mp4$/.test(name)) {
+      const cacheKey = `${kind}/${name}`;
+      body = made.get(cacheKey) ?? generatedVideo(name.replace(/\.mp4$/, ''));
+      made.set(cacheKey, body);
+      type = 'video/mp4';
     }
     if (body === undefined) {
       res.writeHead(404, { ...mediaHeaders, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return true;
     }
-    res.writeHead(200, { ...mediaHeaders, 'Content-Type': type, 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    // Players ask a video in ranges, to seek in it.
+    const range = rangeOf(req.headers.range, body.length);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...mediaHeaders, 'Content-Range': `bytes */${body.length}` }).end();
+      return true;
+    }
+    const part = range === null ? body : body.subarray(range.start, range.end + 1);
+    res.writeHead(range === null ? 200 : 206, {
+      ...mediaHeaders,
+      'Content-Type': type,
+      'Content-Length': part.length,
+      'Accept-Ranges': 'bytes',
+      ...(range === null ? {} : { 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }),
+    });
+    res.end(req.method === 'HEAD' ? undefined : part);
     return true;
   };
 }

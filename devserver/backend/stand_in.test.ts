@@ -371,6 +371,38 @@ describe('rows fit the columns of the cache that stores them', () => {
   });
 });
 
+describe('the demo videos', () => {
+  const videoOf = async () => {
+    const answer = await post('newsfeedApi/load_timeline', { user_id: me, type: 'main_newsfeed', next_page: '0' });
+    const media = list(answer.timeline).flatMap((item) => list(item.post_images));
+    const video = media.find((medium) => medium.media_type === 'VIDEO');
+    return String(video?.post_media);
+  };
+
+  test('the feed names one served from the same origin as an MP4 file', async () => {
+    const address = await videoOf();
+    expect(address.startsWith(`${standIn.url}/media/video/`)).toBe(true);
+    const whole = await fetch(address);
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/mp4', 'bytes']);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(bytes.toString('ascii', 4, 8)).toBe('ftyp');
+  });
+
+  test.each([
+    ['bytes=0-7', 206, 'bytes 0-7/', 8],
+    ['bytes=-4', 206, null, 4],
+    ['bytes=999999999-', 416, null, 0],
+  ])('a range %s is answered %i', async (range, status, contentRange, length) => {
+    const address = await videoOf();
+    const total = Number((await fetch(address, { method: 'HEAD' })).headers.get('content-length'));
+    const part = await fetch(address, { headers: { Range: range } });
+    expect(part.status).toBe(status);
+    expect((await part.arrayBuffer()).byteLength).toBe(length);
+    if (contentRange !== null) expect(part.headers.get('content-range')).toBe(`${contentRange}${total}`);
+    if (range === 'bytes=-4') expect(part.headers.get('content-range')).toBe(`bytes ${total - 4}-${total - 1}/${total}`);
+  });
+});
+
 describe('the YouTube playlist form', () => {
   const page = (token?: string) =>
     fetch(`${standIn.url}${playlistItemsPath}?part=snippet&playlistId=UUb3Xw9Rk2Tn6Hs0Yv4Pd8Lc&maxResults=10${token === undefined ? '' : `&pageToken=${token}`}&key=k`).then(

@@ -25,8 +25,9 @@ export function youtubeHandler(backend: Backend<Store>): Handler {
     };
     if (req.method !== 'GET') return fail(405, 'methodNotAllowed');
     if (query.get('part') !== 'snippet') return fail(400, 'invalidPart');
+    // Whatever playlist is asked (a build without a channel setting asks none), the answer is
+    // the association's uploads.
     const playlistId = query.get('playlistId') ?? '';
-    if (playlistId === '') return fail(404, 'playlistNotFound');
     const perPage = Math.min(Math.max(Number(query.get('maxResults') ?? 5) || 5, 1), 50);
     const token = query.get('pageToken');
     const page = token === null ? 0 : Number(/^PAGE_(\d+)$/.exec(token)?.[1] ?? NaN);
@@ -35,7 +36,7 @@ export function youtubeHandler(backend: Backend<Store>): Handler {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const { videos } = backend.store;
     const shown = videos.slice(page * perPage, (page + 1) * perPage);
-    const channelId = playlistId.replace(/^UU/, 'UC');
+    const channelId = playlistId === '' ? 'UCqorsaAlumni' : playlistId.replace(/^UU/, 'UC');
     const thumbnail = (n: number, width: number, height: number) => ({ url: `${origin}/media/youtube/${n}.png`, width, height });
     const body = {
       kind: 'youtube#playlistItemListResponse',

@@ -13,7 +13,7 @@ import { ChatScreen } from './Chat/chat_screen';
 import { EventScreen } from './Event/event_screen';
 import { AlumniScreen } from './alumni_screen';
 import { MoreScreen } from './more/more_screen';
-import { PlaceholderPage } from './placeholders';
+import { AlumniFeed } from './news_feeds/alumni_feed';
 
 type TabIcon = 'home' | 'people' | 'date-range' | 'chat' | 'menu';
 
@@ -25,7 +25,7 @@ interface Tab {
 
 /** The five tab pages in bar order; each is built anew every time its tab is selected. */
 export const _scValue: readonly Tab[] = [
-  { label: 'Home', icon: 'home', page: () => <PlaceholderPage name="AlumniFeed" params={undefined} /> },
+  { label: 'Home', icon: 'home', page: () => <AlumniFeed /> },
   { label: 'Alumni', icon: 'people', page: () => <AlumniScreen mode={0} /> },
   { label: 'Events', icon: 'date-range', page: () => <EventScreen /> },
   { label: 'Chat', icon: 'chat', page: () => <ChatScreen /> },

@@ -6,9 +6,7 @@ import { AppBarRegular } from '../Widgets/app_bar_regular';
 
 /** The screens of the sections still to come, each standing in as a titled page under its own route. */
 export const placeholderNames = [
-  'AlumniFeed',
   'CreatePost',
-  'YoutubeChannelScreen',
 ] as const satisfies readonly RouteName[];
 
 export type PlaceholderName = (typeof placeholderNames)[number];
@@ -17,9 +15,7 @@ type Params<N extends PlaceholderName> = RootStackParamList[N];
 
 /** Each screen's title, as the screen will show it; null shows no app bar. */
 const titles: { [N in PlaceholderName]: string | ((params: Params<N>) => string | null) } = {
-  AlumniFeed: 'Alumni Feed',
   CreatePost: 'Create Post',
-  YoutubeChannelScreen: 'Youtube',
 };
 
 export function placeholderTitle<N extends PlaceholderName>(name: N, params: Params<N>): string | null {

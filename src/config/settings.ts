@@ -14,6 +14,10 @@ export interface Settings {
   supportWhatsAppNumber: string;
   youtubeApiKey: string;
   youtubeChannelId: string;
+  /** The YouTube Data API's base address, ending in "/". */
+  youtubeApiUrl: string;
+  /** The address the web build's YouTube player embeds from, the video id appended; "" embeds nothing. */
+  youtubeEmbedUrl: string;
   /** The OAuth client of Google and the app of Facebook that the phone's social sign-in uses. */
   googleClientId: string;
   facebookAppId: string;
@@ -50,6 +54,8 @@ const defaults: Settings = {
   supportWhatsAppNumber: '',
   youtubeApiKey: '',
   youtubeChannelId: '',
+  youtubeApiUrl: '/',
+  youtubeEmbedUrl: '',
   googleClientId: '',
   facebookAppId: '',
   linkedInClientId: '',

@@ -1021,4 +1021,21 @@ export class MyDatabase extends _$MyDatabase {
   deleteChapMembers(): Promise<number> {
     return this.scheduleWrite('deleteChapMembers', (s) => s.delete(this.dBChapterDetailMembers));
   }
+
+  /** The comment count the card shows after the comments screen handed back how many were added. */
+  editPostComments(postId: string, totalComments: string | null): Promise<number> {
+    return this.scheduleWrite('editPostComments', (s) =>
+      s.edit(this.dBTimeLinePosts, new DBTimeLinePost({ totalComments }), eq(DBTimeLinePosts.id, postId)),
+    );
+  }
+
+  // A deleted post takes its pictures and tags with it.
+
+  deletePostImagesOf(postId: string): Promise<number> {
+    return this.scheduleWrite('deletePostImagesOf', (s) => s.delete(this.dBPostImages, eq(DBPostImages.postId, postId)));
+  }
+
+  deletePostTagsOf(postId: string): Promise<number> {
+    return this.scheduleWrite('deletePostTagsOf', (s) => s.delete(this.dBPostTags, eq(DBPostTags.postId, postId)));
+  }
 }

@@ -60,6 +60,11 @@ import { BusinessDirectory } from '../Views/more/business_directory/business_dir
 import { BusinessDirectoryDetail } from '../Views/more/business_directory/business_directory_detail';
 import { ConnectionsScreen } from '../Views/more/my_connection_screen';
 import { NetWorkingScreen } from '../Views/more/networking_screen';
+import { AlumniFeed } from '../Views/news_feeds/alumni_feed';
+import { FullPostScreen } from '../Views/news_feeds/full_page_newsfedd_view';
+import { ReportDialog } from '../Views/news_feeds/report_dialog';
+import { YoutubeFullScreen, YoutubeFullScreenLive } from '../Views/news_feeds/youtube_full_screen';
+import { YoutubeChannelScreen } from '../Views/more/youtube_channel_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,11 +85,14 @@ const dialogScreens: { [N in DialogRoute]: ComponentType<NativeStackScreenProps<
   AddEducationDialog,
   AddExperienceDialog,
   LinkedInDialog,
+  ReportDialog,
 };
 
 const dialogOptions: Partial<Record<DialogRoute, NativeStackNavigationOptions>> = {
   // The busy overlay refuses the back gesture, and leaves the screen beneath undimmed.
   ApiCallingAlert: { gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } },
+  // A tap beside the report dialog leaves it open; Back closes it.
+  ReportDialog: { gestureEnabled: false },
 };
 
 function dialogScreen<N extends DialogRoute>(name: N) {
@@ -140,6 +148,11 @@ export function RootNavigator() {
       <Stack.Screen name="NetWorkingScreen" component={NetWorkingScreen} />
       <Stack.Screen name="BusinessDirectory" component={BusinessDirectory} />
       <Stack.Screen name="BusinessDirectoryDetail" component={BusinessDirectoryDetail} />
+      <Stack.Screen name="AlumniFeed" component={AlumniFeed} />
+      <Stack.Screen name="FullPostScreen" component={FullPostScreen} />
+      <Stack.Screen name="YoutubeChannelScreen" component={YoutubeChannelScreen} />
+      <Stack.Screen name="YoutubeFullScreen" component={YoutubeFullScreen} />
+      <Stack.Screen name="YoutubeFullScreenLive" component={YoutubeFullScreenLive} />
       {placeholderNames.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

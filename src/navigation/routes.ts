@@ -22,6 +22,7 @@ export type RootStackParamList = {
   TestRefresh: undefined;
   TestList: undefined;
   TestChatGate: undefined;
+  TestFeed: undefined;
   CheckInDialog: { onCloseKey?: string };
   AddEducationDialog: {
     onCloseKey?: string;
@@ -50,8 +51,24 @@ export type RootStackParamList = {
   FullImageView: { galleryId: string; startIndex: number };
   ProfileOptionsView: undefined;
   UpdatePassword: undefined;
-  /** `onCloseKey` names a `comment_results` receiver of the number of comments added. */
-  InsertComments: { postId: string; onCloseKey?: string };
+  AlumniFeed: undefined;
+  /** A post full screen, with the values its card held. */
+  FullPostScreen: {
+    postText: string;
+    media: readonly { postMedia: string | null; mediaType: string | null }[];
+    likes: string;
+    comments: string;
+  };
+  ReportDialog: { postId: string };
+  YoutubeChannelScreen: undefined;
+  /** A bare video id or a whole YouTube address; the title shows where YouTube cannot be reached. */
+  YoutubeFullScreen: { videoId?: string | null; title?: string } | undefined;
+  YoutubeFullScreenLive: { videoId?: string | null; title?: string } | undefined;
+  /**
+   * `onCloseKey` names a `comment_results` receiver of the number of comments added; `resultKey`
+   * a result of navigation/screen_results, which the post card opens it for.
+   */
+  InsertComments: { postId: string; onCloseKey?: string; resultKey?: string };
   /** The composer's picker rows travel through `TagController`, not in parameters. */
   TagUsersScreen: undefined;
   EventScreen: undefined;
@@ -59,9 +76,7 @@ export type RootStackParamList = {
   EventTabs: { eventId: string };
   NotificationsView: undefined;
   // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
-  AlumniFeed: undefined;
   CreatePost: undefined;
-  YoutubeChannelScreen: undefined;
   /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
   AlumniScreen: { mode?: number } | undefined;
   ChatScreen: undefined;
@@ -108,12 +123,13 @@ export const dialogRoutes = [
   'AddEducationDialog',
   'AddExperienceDialog',
   'LinkedInDialog',
+  'ReportDialog',
 ] as const satisfies readonly RouteName[];
 
 export type DialogRoute = (typeof dialogRoutes)[number];
 
 /** Screens that no journey reaches yet; the web build opens them with "?testRoute=Name". */
-export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList', 'TestChatGate'] as const satisfies readonly RouteName[];
+export const testRoutes = ['TestDialogs', 'TestDatabase', 'TestRefresh', 'TestList', 'TestChatGate', 'TestFeed'] as const satisfies readonly RouteName[];
 
 export type TestRoute = (typeof testRoutes)[number];
 

@@ -1,8 +1,11 @@
 import { database } from '../local_db/local_db';
-import { $DBPostImagesTable, $DBPostTagsTable, $DBTimeLinePostsTable } from '../local_db/tables';
+import { $DBPostImagesTable, $DBPostTagsTable, $DBReportTypesTable, $DBTimeLinePostsTable } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { queryKeys } from './query_keys';
+import { useCachedList } from './use_cached_list';
 import { usePagedList } from './use_paged_list';
+
+export type { FeedPost } from '../local_db/my_database';
 
 const feedTables = [$DBTimeLinePostsTable, $DBPostImagesTable, $DBPostTagsTable].map((table) => table.actualTableName);
 
@@ -17,5 +20,16 @@ export function useFeed() {
     read: () => database.getTimeLineFeed(),
     fetchPage: (page, guard) => ApiHelper.getTimeLinePosts(page, guard),
     refreshDelayMs: 100,
+  });
+}
+
+const reportTypeTables = [$DBReportTypesTable.actualTableName];
+
+/** The reasons a post can be reported for, as the start-up's settings refresh cached them. */
+export function useReportTypes() {
+  return useCachedList({
+    key: queryKeys.reportTypes(),
+    tables: reportTypeTables,
+    read: () => database.getAllReportTypes(),
   });
 }

@@ -7,6 +7,7 @@ import type { DirectoryFilters } from './directory';
 
 export const queryKeys = {
   feed: () => ['feed'] as const,
+  reportTypes: () => ['reportTypes'] as const,
   notifications: () => ['notifications'] as const,
   events: () => ['events'] as const,
   event: (eventId: string) => ['event', eventId] as const,

@@ -30,3 +30,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // The phones' map needs its native module, which Jest has not; screens are tested over
 // src/test/fake_map instead, and everything else only loads the map's module.
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Circle: () => null, PROVIDER_GOOGLE: 'google' }));
+// expo-video's native module is absent under Jest: a player that keeps its state stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('expo-video', () => require('./fake_expo_video'));
+
+// The YouTube player of the phones runs in a web view, which Jest cannot draw.
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));

@@ -90,7 +90,7 @@ function relativeTime(text: string, pattern: DatePattern): string {
 }
 
 /** The first mention object of a text: the exact text written between its braces, and the name. */
-interface Mention {
+export interface Mention {
   source: string;
   name: string;
 }
@@ -99,7 +99,7 @@ interface Mention {
  * Members can type braces of their own, so a first "{...}" that is not a JSON object with a
  * "name" is no mention: the text is then shown as it stands.
  */
-function firstMention(text: string): Mention | null {
+export function firstMention(text: string): Mention | null {
   const open = text.indexOf('{');
   if (open < 0) return null;
   const close = text.indexOf('}', open);
@@ -140,7 +140,7 @@ function linkedHtml(text: string, link: string | null): string {
  * The first link of a text: from its first "http" up to the next space. Only a web address
  * becomes a link, so a "javascript:" or other scheme never turns into something to tap.
  */
-function firstLink(pieces: string[]): string | null {
+export function firstLink(pieces: string[]): string | null {
   for (const piece of pieces) {
     const start = piece.indexOf('http');
     if (start < 0) continue;

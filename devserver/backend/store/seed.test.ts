@@ -72,11 +72,27 @@ describe('the demo store', () => {
     const pictures = [
       ...store.members.map((member) => member.image),
       ...store.companies.map((company) => company.image),
-      ...store.posts.flatMap((post) => post.media.map((medium) => medium.path)),
+      ...store.posts.flatMap((post) => post.media.filter((medium) => medium.type === 'IMAGE').map((medium) => medium.path)),
       ...store.events.map((event) => event.image),
       ...store.galleries.flatMap((gallery) => gallery.images),
     ].filter((path) => path !== '');
     for (const path of pictures) expect(path).toMatch(/^\/media\/[a-z]+\/[\w-]+\.png$/);
+    const videos = store.posts.flatMap((post) => post.media.filter((medium) => medium.type !== 'IMAGE'));
+    for (const video of videos) expect(video).toMatchObject({ type: 'VIDEO', path: expect.stringMatching(/^\/media\/video\/[\w-]+\.mp4$/) });
+  });
+
+  test.each([1, 7])('with seed %i, the first page of the feed holds every layout of a post card', (seed) => {
+    const demo = createDemoStore({ now, seed });
+    // The feed's first page: the pinned post, then the newest.
+    const firstPage = [...demo.posts].sort((one, other) => Number(other.isPinned) - Number(one.isPinned) || other.createdAt - one.createdAt).slice(0, 10);
+    const pictures = (post: Store['posts'][number]) => post.media.filter((medium) => medium.type === 'IMAGE').length;
+    for (const count of [0, 1, 2, 3, 5]) expect(firstPage.some((post) => pictures(post) === count && post.media.length === count)).toBe(true);
+    expect(firstPage.some((post) => post.media.some((medium) => medium.type === 'VIDEO'))).toBe(true);
+    expect(firstPage.some((post) => post.postType === 'event' && post.eventId !== '')).toBe(true);
+    expect(firstPage.some((post) => post.authorId === demoAccountId('verified'))).toBe(true);
+    for (const count of [1, 3]) expect(firstPage.some((post) => post.tags.length === count)).toBe(true);
+    const mention = firstPage.find((post) => /\{"user_id":\d+,"name":"[^"]+"\}/.test(post.text));
+    expect(mention?.text).toMatch(/https:\/\/\S+/);
   });
 
   test('gives the main demo account connections, invitations and chat invitations in every state', () => {

@@ -364,6 +364,32 @@ export function createDemoStore(options: SeedOptions = {}): Store {
       reportedBy: new Set(),
     });
   }
+  // Every layout of a post card on the feed's first page, whatever the seed. Set after the draws
+  // above, so the rest of the demo stays as it was.
+  const showcase = (at: number, media: number | 'video', values: Partial<Pick<Post, 'text' | 'tags'>> = {}) => {
+    const post = posts[at];
+    post.media = Array.from({ length: media === 'video' ? 1 : media }, (_, n) => ({
+      id: String((mediumId += 1)),
+      path: media === 'video' ? `/media/video/${post.id}-1.mp4` : `/media/post/${post.id}-${n + 1}.png`,
+      type: media === 'video' ? 'VIDEO' : 'IMAGE',
+      views: 0,
+      createdAt: post.createdAt,
+    }));
+    Object.assign(post, values);
+  };
+  const tagged = (at: number, count: number) => others(posts[at].authorId).slice(0, count).map((member) => member.userId);
+  const mentioned = verified[12];
+  showcase(postCount - 2, 5, { text: 'Five pictures from the campus open day. Which one is your old classroom?' });
+  showcase(postCount - 3, 'video', { text: 'A short clip from the alumni cricket match. Same time next year!' });
+  showcase(postCount - 4, 0, {
+    text:
+      `Thank you {"user_id":${mentioned.userId},"name":"${mentioned.firstName}"} for the mentoring session! ` +
+      'The notes are at https://alumni.qorsa.example/mentoring for anyone who missed it.',
+  });
+  showcase(postCount - 5, 2, { tags: tagged(postCount - 5, 3) });
+  showcase(postCount - 6, 3, { tags: tagged(postCount - 6, 1) });
+  showcase(postCount - 7, 1);
+
   const comments: Comment[] = [];
   const addComments = (kind: Comment['kind'], targetId: string, after: number, count: number) => {
     for (let n = 0; n < count; n += 1) {

@@ -17,6 +17,7 @@ import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CachedList, type ListRenderItem } from '../../Widgets/cached_list';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { deliverResult } from '../../navigation/screen_results';
 import { MentionField, type MentionFieldHandle } from '../../Widgets/mention_field';
 import { mentionEntries, type MentionEntry } from '../../Widgets/mention_markup';
 
@@ -56,7 +57,7 @@ const commentKey = (comment: DBComment, index: number) => comment.id ?? `row${in
 
 /** "All Comments" of one post: the cached comments, refreshed on opening, and the field to add one. */
 export function InsertComments({ route }: NativeStackScreenProps<RootStackParamList, 'InsertComments'>) {
-  const { postId, onCloseKey } = route.params;
+  const { postId, onCloseKey, resultKey } = route.params;
   const comments = usePostComments(postId);
   const primary = usePrimaryColor();
   const [ready, setReady] = useState(false);
@@ -84,11 +85,13 @@ export function InsertComments({ route }: NativeStackScreenProps<RootStackParamL
   // Either back closes the page: the opener learns the count whichever way it went.
   useEffect(
     () => () => {
+      // A card that opened the page for a result (navigation/screen_results) hears it there.
+      if (resultKey !== undefined) deliverResult(resultKey, added.current);
       if (onCloseKey === undefined) return;
       receivers.get(onCloseKey)?.(added.current);
       receivers.delete(onCloseKey);
     },
-    [onCloseKey],
+    [onCloseKey, resultKey],
   );
 
   const send = async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { TestRoute } from '../../navigation/routes';
 import { TestChatGate } from './test_chat_gate';
 import { TestDatabase } from './test_database';
+import { TestFeed } from './test_feed';
 import { TestDialogs } from './test_dialogs';
 import { TestList } from './test_list';
 import { TestRefresh } from './test_refresh';
@@ -14,4 +15,5 @@ export const testScreens: Readonly<Record<TestRoute, ComponentType>> = {
   TestRefresh,
   TestList,
   TestChatGate,
+  TestFeed,
 };

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
+import { useHiddenPosts } from '../../controllers/hidden_posts';
+import { database } from '../../local_db/local_db';
+import { DBReportType } from '../../local_db/tables';
+import { navigationRef } from '../../navigation/navigator';
+import type { RootStackParamList } from '../../navigation/routes';
+import { HttpOverrides } from '../../networkcalls/http_client';
+import { SessionQueryProvider } from '../../queries/session_query_provider';
+import { NodeHttp } from '../../test/node_http';
+import { Text } from '../../Widgets/app_text';
+import { ReportDialog, reportTitle } from './report_dialog';
+
+jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
+jest.mock('../../utils/app_constants', () => ({
+  ...jest.requireActual<object>('../../utils/app_constants'),
+  AppConstants: { baseUrl: '', myId: '101', chapterId: '', appName: 'QORSA' },
+}));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(async () => {
+  HttpOverrides.global = null;
+  await standIn.close();
+});
+
+let dispatch: jest.SpyInstance;
+beforeEach(async () => {
+  standIn.backend.reset();
+  AppConstants.baseUrl = standIn.baseUrl;
+  await database.deleteAllReportTypes();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root', routes: [{ key: 'busy-1', name: 'ApiCallingAlert' }] } as never);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** What the dialog asked of the navigator: pushed routes by name, removed routes by key. */
+const asked = () =>
+  dispatch.mock.calls.map(([action]) => {
+    const { type, payload, source } = action as { type: string; payload?: { name: string; params?: { message?: string } }; source?: string };
+    return type === 'GO_BACK' ? `close ${source}` : `${payload?.name}${payload?.params?.message === undefined ? '' : `: ${payload.params.message}`}`;
+  });
+
+function HiddenCount() {
+  return <Text>{`Hidden: ${[...useHiddenPosts()].join(',')}`}</Text>;
+}
+
+async function openDialog(postId = '7') {
+  await database.insertAllReportTypes(standIn.backend.store.reportTypes.map((type) => new DBReportType({ id: type.id, reportText: type.text })));
+  const props = { route: { key: 'report-1', name: 'ReportDialog', params: { postId } } } as unknown as NativeStackScreenProps<RootStackParamList, 'ReportDialog'>;
+  render(
+    <>
+      <ReportDialog {...props} />
+      <HiddenCount />
+    </>,
+    { wrapper: SessionQueryProvider },
+  );
+  await screen.findByRole('button', { name: 'Spam' });
+}
+
+test('lists the cached reasons under its title', async () => {
+  await openDialog();
+  expect(screen.getByRole('heading', { name: reportTitle })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(standIn.backend.store.reportTypes.map((type) => type.text));
+});
+
+test('a reason reports the post under the busy overlay; on success the dialog closes, the post is hidden and the message shows', async () => {
+  await openDialog('7');
+  fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
+  await waitFor(() => expect(asked()).toContain('SuccessAlert: Thank you. The post has been reported and hidden from your feed.'));
+  expect(asked()).toEqual(['ApiCallingAlert', 'close busy-1', 'close report-1', 'SuccessAlert: Thank you. The post has been reported and hidden from your feed.']);
+  const spam = standIn.backend.store.reportTypes.find((type) => type.text === 'Spam');
+  expect(standIn.backend.requestsTo('api/report_content').map((request) => request.fields)).toEqual([
+    { user_id: '101', content_id: '7', report_type: spam?.id, comment: 'Spam', content_type: 'timeline' },
+  ]);
+  expect(screen.getByText(/^Hidden: /)).toHaveTextContent(/\b7\b/);
+});
+
+test('the written reason: "Please enter comment" for an empty text, nothing sent; a typed one is sent as type 5', async () => {
+  await openDialog('8');
+  fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(screen.getByText('Please enter comment')).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(standIn.backend.requestsTo('api/report_content')).toHaveLength(0);
+  fireEvent.changeText(screen.getByLabelText('Write Here'), 'Not about the school');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(standIn.backend.requestsTo('api/report_content')).toHaveLength(1));
+  expect(standIn.backend.requestsTo('api/report_content')[0].fields).toMatchObject({ report_type: '5', comment: 'Not about the school' });
+});
+
+test('a failed report shows the "Failed" dialog over the report dialog, which stays open', async () => {
+  standIn.backend.fail('api/report_content', { status: 500 });
+  await openDialog('9');
+  fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
+  await waitFor(() => expect(asked()).toContain('ErrorAlert: Server Error'));
+  expect(asked()).not.toContain('close report-1');
+  expect(screen.getByText(/^Hidden: /)).not.toHaveTextContent(/\b9\b/);
+});
