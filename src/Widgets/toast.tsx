@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -30,6 +31,15 @@ export function showToast(message: string): void {
 /** The layer the toasts show in, above the navigator; taps pass through it. */
 export function ToastHost() {
   const message = useToastStore((state) => state.message);
+  // The toast belongs to the layer that shows it: a layer that goes takes it along.
+  useEffect(
+    () => () => {
+      if (hideTimer !== undefined) clearTimeout(hideTimer);
+      hideTimer = undefined;
+      useToastStore.setState({ message: null });
+    },
+    [],
+  );
   if (message === null) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: h(60) }]} pointerEvents="none">

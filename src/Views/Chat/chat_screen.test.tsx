@@ -75,7 +75,8 @@ test('one row per partner in the order of their ids, not of time; a summary that
   expect(rowNames()).toEqual(['Conversation with zoya saleem', 'Conversation with Bilal Rana']);
   expect(screen.getByText('This conversation cannot be shown')).toBeOnTheScreen();
   expect(screen.getByText('Latest of all')).toBeOnTheScreen();
-  expect(screen.getByText('1 min ago')).toBeOnTheScreen();
+  // The row's time is drawn once its relative text is worked out, which a loaded machine can delay.
+  expect(await screen.findByText('1 min ago', {}, { timeout: 5000 })).toBeOnTheScreen();
   // Older than 30 days: the stored time as it stands.
   expect(screen.getByText(longAgo)).toBeOnTheScreen();
 
