@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type RunningStandIn } from '../../../../devserver/backend/stand_in';
+import { demoAccountId } from '../../../../devserver/backend/store/seed';
+import { navigationRef } from '../../../navigation/navigator';
+import { HttpOverrides } from '../../../networkcalls/http_client';
+import { NodeHttp } from '../../../test/node_http';
+import { discountDetailsError, OfferDiscount } from './offer_discount';
+
+jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(async () => {
+  HttpOverrides.global = null;
+  await standIn.close();
+});
+
+let goBack: jest.SpyInstance;
+beforeEach(() => {
+  standIn.backend.reset();
+  AppConstants.baseUrl = standIn.baseUrl;
+  AppConstants.myId = demoAccountId('verified');
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  // No navigator holds the busy overlay here: closing it finds none.
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue(undefined as unknown as ReturnType<typeof navigationRef.getRootState>);
+  goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tooShort = 'Discount information should be at least 30 characters ';
+const offers = () => standIn.backend.requestsTo('api/insert_offer_discount').map((request) => request.fields.message);
+
+test.each([
+  ['', 'Please Enter Discount Information'],
+  ['x'.repeat(29), tooShort],
+  [`${' '.repeat(28)}x`, tooShort],
+  ['x'.repeat(30), null],
+  [' '.repeat(30), null],
+])('the text %j is refused with %j', (details, error) => {
+  expect(discountDetailsError(details)).toBe(error);
+});
+
+test('"Submit" checks the text only when tapped: 29 characters are refused, 30 are sent as typed', async () => {
+  render(<OfferDiscount />);
+  expect(screen.getByText('Please enter details of discount')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Discount Details'), 'y'.repeat(29));
+  expect(screen.queryByText(tooShort.trim())).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(screen.getByText(tooShort)).toBeOnTheScreen();
+  const text = `${'y'.repeat(28)}  `;
+  fireEvent.changeText(screen.getByLabelText('Discount Details'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Alert')).toBeOnTheScreen();
+  expect(screen.queryByText(tooShort)).toBeNull();
+  expect(offers()).toEqual([text]);
+});
+
+test('the "Alert" shows the server\'s message; "OK" closes it and the form with it', async () => {
+  render(<OfferDiscount />);
+  fireEvent.changeText(screen.getByLabelText('Discount Details'), 'Twenty percent off every frame, all year.');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Thank you! The alumni office will contact you about your offer.')).toBeOnTheScreen();
+  expect(goBack).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a refused offer keeps the text and shows no "Alert"', async () => {
+  standIn.backend.fail('api/insert_offer_discount', { status: 200, body: '{"success": -1, "message": "no"}', contentType: 'application/json' });
+  render(<OfferDiscount />);
+  const text = 'Twenty percent off every frame, all year.';
+  fireEvent.changeText(screen.getByLabelText('Discount Details'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(offers()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText('Alert')).toBeNull();
+  expect(screen.getByLabelText('Discount Details').props.value).toBe(text);
+});
