@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccountId, demoPassword } from '../devserver/backend/store/seed';
 import { connectionState } from '../devserver/backend/store/queries';
 import { expect, test } from './support/fixtures';
+import { signedInMember } from './support/members';
 import { heading, openDrawer, signInToDashboard } from './support/shell';
-
-/** What a member's profile sends to request, or accept, a connection. */
-async function connectionStatus(page: Page, baseUrl: string, senderId: string, receiverId: string, status: 'REQUEST' | 'ACCEPT') {
-  const answer = await page.request.post(`${baseUrl}/dorvix/index.php/api/update_connection_status`, {
-    multipart: { sender_id: senderId, receiver_id: receiverId, status },
-  });
-  expect(await answer.json()).toMatchObject({ success: 1 });
-}
 
 async function openConnections(page: Page) {
   await openDrawer(page);
@@ -19,20 +11,54 @@ async function openConnections(page: Page) {
   await expect(heading(page, 'Connections')).toBeVisible();
 }
 
+/** From the dashboard, a member's profile through the directory's search and the member's card. */
+async function openProfileFromDirectory(page: Page, firstName: string, fullName: string) {
+  await page.getByRole('button', { name: 'Alumni Directory' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(firstName);
+  // Many members share a first name: the card may lie further down the list, unmounted until then.
+  const card = page.getByRole('button', { name: fullName, exact: true }).first();
+  await expect(page.getByRole('button', { name: new RegExp(`^${firstName} `) }).first()).toBeVisible();
+  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
+    const box = await page.getByRole('button', { name: new RegExp(`^${firstName} `) }).first().boundingBox();
+    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(heading(page, 'Profile')).toBeVisible();
+}
+
 const tab = (page: Page, name: 'Invitations' | 'Connections') => page.getByRole('tab', { name });
 
-test('A asks B to connect and sees B under "Invitations"; once B accepts, each sees the other under "Connections"', async ({ app, backend, browser }) => {
+test('A asks B to connect on B\'s profile and sees B under "Invitations"; once B accepts on A\'s profile, each sees the other under "Connections"', async ({ app, backend, browser }) => {
   const { page } = app;
-  const a = demoAccountId('verified');
-  const b = backend.store.members.find(
-    (member) => Number(member.userId) > 200 && member.isVerified === '1' && member.loginOutcome === 'enter' && connectionState(backend.store, a, member.userId) === '',
-  );
-  if (b === undefined) throw new Error('no member without a connection to the demo account');
+  // Two members whose cards come near the top of a search by their first name, so each finds the
+  // other's card on the directory's first page.
+  const listed = backend.store.members.filter((member) => member.isVerified === '1' && member.isDeleted === 'N');
+  const nearTop = (member: (typeof listed)[number]) =>
+    listed
+      .filter((other) => other.firstName === member.firstName)
+      .map((other) => `${other.firstName} ${other.lastName}`)
+      .sort((one, other) => one.localeCompare(other))
+      .indexOf(`${member.firstName} ${member.lastName}`) < 3 &&
+    listed.filter((other) => `${other.firstName} ${other.lastName}` === `${member.firstName} ${member.lastName}`).length === 1;
+  const candidates = listed.filter((member) => Number(member.userId) > 200 && member.loginOutcome === 'enter' && nearTop(member));
+  const me = candidates[0];
+  const b = candidates.find((member) => member.firstName !== me?.firstName && connectionState(backend.store, me?.userId ?? '', member.userId) === '');
+  if (me === undefined || b === undefined) throw new Error('no two members to connect');
+  const a = me.userId;
   const bName = `${b.firstName} ${b.lastName}`;
+  const meName = `${me.firstName} ${me.lastName}`;
 
-  await signInToDashboard(app);
-  // The request goes out as the profile's "Connect" sends it.
-  await connectionStatus(page, app.baseUrl, a, b.userId, 'REQUEST');
+  await signInToDashboard(app, me.email);
+  // A asks on B's profile.
+  await openProfileFromDirectory(page, b.firstName, bName);
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expect.poll(() => connectionState(backend.store, a, b.userId)).not.toBe('');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
   await openConnections(page);
   await expect(tab(page, 'Invitations')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: bName, exact: true })).toBeVisible();
@@ -40,31 +66,26 @@ test('A asks B to connect and sees B under "Invitations"; once B accepts, each s
   await expect(page.getByRole('button', { name: bName, exact: true })).toHaveCount(0);
   await tab(page, 'Invitations').click();
 
-  // A opens B's profile; B accepts meanwhile; back on the list, the refresh moves B over.
+  // B, on a device of their own, accepts on A's profile and then has A among the connections.
+  const other = await signedInMember(browser, app.baseUrl, b.email);
+  await openProfileFromDirectory(other.page, me.firstName, meName);
+  await other.page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(other.page.getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
+  await other.page.getByRole('button', { name: 'Back' }).click();
+  await other.page.getByRole('button', { name: 'Back' }).click();
+  await openConnections(other.page);
+  await tab(other.page, 'Connections').click();
+  await expect(other.page.getByRole('button', { name: meName, exact: true })).toBeVisible();
+
+  // A opens B's profile and comes back: the list's refresh moves B over.
   const refreshes = backend.requestsTo('api/get_users').filter((request) => request.query.connected === 'Y').length;
   await page.getByRole('button', { name: bName, exact: true }).click();
   await expect(heading(page, 'Profile')).toBeVisible();
-  await connectionStatus(page, app.baseUrl, b.userId, a, 'ACCEPT');
+  await expect(page.getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => backend.requestsTo('api/get_users').filter((request) => request.query.connected === 'Y').length).toBe(refreshes + 1);
   await expect(page.getByRole('button', { name: bName, exact: true })).toHaveCount(0);
   await tab(page, 'Connections').click();
   await expect(page.getByRole('button', { name: bName, exact: true })).toBeVisible();
-
-  // B, on a device of their own, sees A among the connections.
-  const other = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'en-US', timezoneId: 'UTC' });
-  const bPage = await other.newPage();
-  await bPage.goto(`${app.baseUrl}/`);
-  await bPage.getByRole('button', { name: 'Skip' }).click();
-  await bPage.getByRole('button', { name: 'Harrowmere' }).click();
-  await bPage.getByRole('button', { name: 'Continue' }).click();
-  await bPage.getByRole('textbox', { name: 'Email' }).fill(b.email);
-  await bPage.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
-  await bPage.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(bPage, 'Dashboard')).toBeVisible();
-  await openConnections(bPage);
-  await tab(bPage, 'Connections').click();
-  const me = backend.store.members.find((member) => member.userId === a);
-  await expect(bPage.getByRole('button', { name: `${me?.firstName} ${me?.lastName}`, exact: true })).toBeVisible();
   await other.close();
 });
