@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useScreenFocused } from '../navigation/use_screen_focused';
 import { usePrimaryColor } from '../utils/brand';
 import { h, w } from '../utils/scaler';
 import { Text } from './app_text';
@@ -22,7 +23,10 @@ export interface ListSource<T> {
   refresh(): Promise<boolean>;
   /** A later page is on its way: a spinner below the rows. */
   readonly loadingMore?: boolean;
-  /** Asked when the end of the list comes into view; lists that do not page leave it out. */
+  /**
+   * Asked when the end of the list comes into view while its screen is in front; lists that do
+   * not page leave it out.
+   */
   loadMore?(): Promise<boolean>;
 }
 
@@ -52,9 +56,12 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Before the first read the list is empty, and an empty list "reaches its end" at once.
   const hasRows = loaded && rows.length > 0;
+  // A list under a pushed page is hidden, and on the web a hidden list reports its end again
+  // and again: only the list of the screen in front pages.
+  const focused = useScreenFocused();
   const onEndReached = useCallback(() => {
-    if (hasRows) void loadMore?.();
-  }, [hasRows, loadMore]);
+    if (hasRows && focused) void loadMore?.();
+  }, [hasRows, focused, loadMore]);
 
   if (!loaded) {
     return (
