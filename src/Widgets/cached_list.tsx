@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useScreenFocused } from '../navigation/use_screen_focused';
@@ -30,6 +30,9 @@ export interface ListSource<T> {
   loadMore?(): Promise<boolean>;
 }
 
+/** What a screen may ask of its list: scrolling it. Before the first read it does nothing. */
+export type CachedListHandle = Pick<FlashListRef<unknown>, 'scrollToEnd' | 'scrollToOffset'>;
+
 export interface CachedListProps<T> {
   source: ListSource<T>;
   /**
@@ -43,6 +46,7 @@ export interface CachedListProps<T> {
   emptyText: string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
+  ref?: Ref<CachedListHandle>;
 }
 
 /**
@@ -50,8 +54,17 @@ export interface CachedListProps<T> {
  * "Refresh" control on the web), the next page when the end comes into view, the screen's
  * empty text, and a spinner while the first read or a later page is under way.
  */
-export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null }: CachedListProps<T>) {
+export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, ref }: CachedListProps<T>) {
   const color = usePrimaryColor();
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: (params) => list.current?.scrollToEnd(params),
+      scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    }),
+    [],
+  );
   const { rows, loaded, refreshing, refresh, loadingMore = false, loadMore } = source;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Before the first read the list is empty, and an empty list "reaches its end" at once.
@@ -80,6 +93,7 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
     );
   return (
     <FlashList
+      ref={list}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
