@@ -1,33 +1,20 @@
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId } from '../../devserver/backend/store/seed';
-import { HttpOverrides } from '../networkcalls/http_client';
-import { NodeHttp } from '../test/node_http';
+import { screenStandIn } from '../test/screen_stand_in';
 import { addComment } from './comments_flow';
 
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
-
+const standIn = screenStandIn(AppConstants);
 const me = demoAccountId('verified');
 beforeEach(() => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = me;
 });
 
 /** The two things members comment on: a post and an event of the demo set. */
-const aPost = () => standIn.backend.store.posts[0].id;
-const anEvent = () => standIn.backend.store.events[0].id;
+const aPost = () => standIn.current.backend.store.posts[0].id;
+const anEvent = () => standIn.current.backend.store.events[0].id;
 
 test.each([
   ['timeline', aPost],
@@ -35,7 +22,7 @@ test.each([
 ])('an accepted %s comment comes back as the server stored it, as a row of its type', async (type, targetOf) => {
   const target = targetOf();
   const outcome = await addComment(type, target, ' Well said ');
-  const stored = standIn.backend.store.comments.at(-1);
+  const stored = standIn.current.backend.store.comments.at(-1);
   expect(stored).toMatchObject({ kind: type, targetId: target, userId: me, text: ' Well said ' });
   expect(outcome).toEqual({
     added: true,
@@ -48,12 +35,12 @@ test.each<[string, Fault, unknown]>([
   ['an acceptance without the stored copy gives no row', { body: JSON.stringify({ success: 1, message: 'Added' }) }, { added: true, row: null }],
   ['an answer that is no comment answer is not taken', { body: JSON.stringify({ success: 1, result: 'none' }) }, { added: false, message: 'The answer could not be read' }],
 ])('%s', async (_, fault, outcome) => {
-  standIn.backend.fail('api/insert_comment', fault);
+  standIn.current.backend.fail('api/insert_comment', fault);
   expect(await addComment('timeline', aPost(), 'Hello')).toEqual(outcome);
 });
 
 test('a server that cannot be reached gives the transport\'s message', async () => {
-  standIn.backend.fail('api/insert_comment', { status: 500 });
+  standIn.current.backend.fail('api/insert_comment', { status: 500 });
   const outcome = await addComment('event', anEvent(), 'Hello');
   expect(outcome).toEqual({ added: false, message: expect.any(String) });
 });
