@@ -89,3 +89,43 @@ test('A asks B to connect on B\'s profile and sees B under "Invitations"; once B
   await expect(page.getByRole('button', { name: bName, exact: true })).toBeVisible();
   await other.close();
 });
+
+test('a swipe across the list moves between "Invitations" and "Connections"; a tap still does', async ({ app, backend }) => {
+  const { page } = app;
+  const a = demoAccountId('verified');
+  const b = backend.store.members.find(
+    (member) => Number(member.userId) > 200 && member.isVerified === '1' && connectionState(backend.store, a, member.userId) === '',
+  );
+  if (b === undefined) throw new Error('no member without a connection to the demo account');
+  const bCard = page.getByRole('button', { name: `${b.firstName} ${b.lastName}`, exact: true });
+  await signInToDashboard(app);
+  await connectionStatus(page, app.baseUrl, a, b.userId, 'REQUEST');
+  await openConnections(page);
+  await expect(bCard).toBeVisible();
+
+  // At a person's pace: the pages follow a drag that moves mostly sideways, and fast enough. It
+  // runs along the "Refresh" line above the cards: in a browser a mouse drag that starts on a
+  // card is taken as a press on it.
+  const y = (await page.getByRole('button', { name: 'Refresh' }).first().boundingBox())?.y ?? 155;
+  const swipe = async (fromX: number, toX: number) => {
+    const step = fromX < toX ? 20 : -20;
+    await page.mouse.move(fromX, y + 5);
+    await page.mouse.down();
+    for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
+      await page.mouse.move(x, y + 5);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  };
+  await swipe(320, 40);
+  await expect(tab(page, 'Connections')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Invitations')).toHaveAttribute('aria-selected', 'false');
+  await expect(bCard).toHaveCount(0);
+  await swipe(40, 320);
+  await expect(tab(page, 'Invitations')).toHaveAttribute('aria-selected', 'true');
+  await expect(bCard).toBeVisible();
+
+  await tab(page, 'Connections').click();
+  await expect(tab(page, 'Connections')).toHaveAttribute('aria-selected', 'true');
+  await expect(bCard).toHaveCount(0);
+});

@@ -86,3 +86,29 @@ test('a discussion message shows with its relative time; a refused one keeps its
   await expect(visible(page, 'Will there be parking?')).toBeVisible();
   await expect(field).toHaveValue('');
 });
+
+test('after a send, a long discussion scrolls to its end, where the new message shows', async ({ app, backend }) => {
+  const { page } = app;
+  const event = backend.store.events[1];
+  const now = Date.now();
+  for (let n = 1; n <= 15; n += 1) {
+    backend.store.comments.push({
+      id: `long-${n}`,
+      kind: 'event',
+      targetId: event.id,
+      userId: demoAccountId('verified'),
+      text: `Earlier message ${n}`,
+      createdAt: now - (20 - n) * 60_000,
+    });
+  }
+  await signInToDashboard(app);
+  await page.getByRole('button', { name: 'Event', exact: true }).click();
+  await openEvent(page, event);
+  await page.getByRole('tab', { name: 'Discussion' }).click();
+  await expect(visible(page, 'Earlier message 1')).toBeInViewport();
+  const field = page.getByRole('textbox', { name: 'Add Comment' });
+  await field.fill('See you all at the gate');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(visible(page, 'See you all at the gate')).toBeInViewport();
+  await expect(visible(page, 'Earlier message 1')).not.toBeInViewport();
+});

@@ -4,50 +4,9 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { encodePng } from './png.mjs';
+import { and, disc, drawLayers, frame, hex, not, or, rect, ring, tri, white } from './layers.mjs';
 
-/** An RGBA PNG; `layers` are [colour, inside(x, y)] in unit coordinates of the width, last on top. */
-function png(width, height, layers, background = [0, 0, 0, 0]) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  const samples = [0.25, 0.75];
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x += 1) {
-      let rgba = background;
-      for (const [color, inside] of layers) {
-        let hits = 0;
-        for (const sy of samples) for (const sx of samples) if (inside((x + sx) / width, (y + sy) / width)) hits += 1;
-        if (hits === 0) continue;
-        const a = (hits / 4) * (color[3] / 255);
-        const under = rgba[3] / 255;
-        const outA = a + under * (1 - a);
-        rgba = [0, 1, 2].map((i) => Math.round((color[i] * a + rgba[i] * under * (1 - a)) / outA)).concat(Math.round(outA * 255));
-      }
-      raw.set(rgba, y * (width * 4 + 1) + 1 + x * 4);
-    }
-  }
-  return encodePng(width, height, raw);
-}
-
-const hex = (v) => [(v >> 16) & 255, (v >> 8) & 255, v & 255, 255];
-const white = [255, 255, 255, 255];
 const brand = hex(0x1e398d);
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= t / 2;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0, y0, x1, y1, t) => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const not = (f) => (x, y) => !f(x, y);
-/** The triangle (ax, ay), (bx, by), (cx, cy). */
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by);
-  const d2 = s(bx, by, cx, cy);
-  const d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
 
 const briefcase = or(frame(0.1, 0.3, 0.9, 0.85, 0.08), frame(0.36, 0.14, 0.64, 0.32, 0.07), rect(0.1, 0.52, 0.9, 0.59));
 const globe = or(
@@ -76,17 +35,17 @@ const tag = (h) => {
 const out = (name, data) => writeFileSync(new URL(`../assets/${name}`, import.meta.url), data);
 
 // The careers menu's pictograms, in the brand colour of the main brand, drawn at four times their 18-unit size.
-out('icons/jobopening.png', png(72, 72, [[brand, briefcase]]));
-out('icons/harrowmereJobs.png', png(72, 72, [[brand, globe]]));
-out('icons/postjob.png', png(72, 72, [[brand, sheetWithPlus], [white, plusOnDisc]]));
+out('icons/jobopening.png', drawLayers(72, 72, [[brand, briefcase]]));
+out('icons/harrowmereJobs.png', drawLayers(72, 72, [[brand, globe]]));
+out('icons/postjob.png', drawLayers(72, 72, [[brand, sheetWithPlus], [white, plusOnDisc]]));
 // The picture of every job row: a white briefcase on a brand-coloured rounded square.
-out('images/jobImage.png', png(150, 150, [[brand, roundedSquare(0.18)], [white, (x, y) => briefcase((x - 0.2) / 0.6, (y - 0.2) / 0.6)]]));
+out('images/jobImage.png', drawLayers(150, 150, [[brand, roundedSquare(0.18)], [white, (x, y) => briefcase((x - 0.2) / 0.6, (y - 0.2) / 0.6)]]));
 // A partner logo that cannot be loaded.
-out('images/noimage.png', png(130, 130, [[hex(0xeeeeee), roundedSquare(0.12)], [hex(0x9e9e9e), landscape]]));
+out('images/noimage.png', drawLayers(130, 130, [[hex(0xeeeeee), roundedSquare(0.12)], [hex(0x9e9e9e), landscape]]));
 
 // A cover that cannot be loaded: a grey band with a tag. The card shows covers as JPEG photos, so this one is a JPEG too.
 const coverHeight = 160 / 360;
-const cover = png(720, 320, [[hex(0xbdbdbd), tag(coverHeight)]], hex(0xeeeeee));
+const cover = drawLayers(720, 320, [[hex(0xbdbdbd), tag(coverHeight)]], hex(0xeeeeee));
 const require = createRequire(import.meta.url);
 // Jimp comes with Expo's image tools; only this hand-run script uses it.
 const Jimp = require('jimp-compact');

@@ -2,48 +2,8 @@
 // social buttons, the maker's mark, the gallery's placeholders) as PNG files.
 // Run by hand when a picture changes: node scripts/draw_info_icons.mjs
 import { writeFileSync } from 'node:fs';
-import { encodePng } from './png.mjs';
+import { and, disc, drawLayers, frame, hex, not, or, rect, ring, tri, white } from './layers.mjs';
 
-/** A `width` x `height` PNG; `layers` are [colour, inside(x, y)] in unit coordinates of the width, last on top. */
-function png(width, height, layers) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  const samples = [0.25, 0.75];
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x += 1) {
-      let rgba = [0, 0, 0, 0];
-      for (const [color, inside] of layers) {
-        let hits = 0;
-        for (const sy of samples) for (const sx of samples) if (inside((x + sx) / width, (y + sy) / width)) hits += 1;
-        if (hits === 0) continue;
-        const a = (hits / 4) * (color[3] / 255);
-        const under = rgba[3] / 255;
-        const outA = a + under * (1 - a);
-        rgba = [0, 1, 2].map((i) => Math.round((color[i] * a + rgba[i] * under * (1 - a)) / outA)).concat(Math.round(outA * 255));
-      }
-      raw.set(rgba, y * (width * 4 + 1) + 1 + x * 4);
-    }
-  }
-  return encodePng(width, height, raw);
-}
-
-const hex = (v) => [(v >> 16) & 255, (v >> 8) & 255, v & 255, 255];
-const white = [255, 255, 255, 255];
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= t / 2;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0, y0, x1, y1, t) => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const not = (f) => (x, y) => !f(x, y);
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by);
-  const d2 = s(bx, by, cx, cy);
-  const d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
 /** A line from (ax, ay) to (bx, by), `t` thick. */
 const line = (ax, ay, bx, by, t) => (x, y) => {
   const dx = bx - ax;
@@ -67,7 +27,7 @@ const rowIcons = {
 
 const out = (name, data) => writeFileSync(new URL(`../assets/${name}`, import.meta.url), data);
 
-for (const [name, shape] of Object.entries(rowIcons)) out(`icons/${name}.png`, png(96, 96, [[white, shape]]));
+for (const [name, shape] of Object.entries(rowIcons)) out(`icons/${name}.png`, drawLayers(96, 96, [[white, shape]]));
 
 // The social buttons: a disc in the network's own colour with a simple white mark.
 const social = {
@@ -79,7 +39,7 @@ const social = {
   twittter: [0x1da1f2, or(line(0.3, 0.3, 0.7, 0.72, 0.08), line(0.7, 0.3, 0.3, 0.72, 0.05))],
 };
 for (const [name, [colour, mark]] of Object.entries(social)) {
-  out(`images/${name}.png`, png(96, 96, [[hex(colour), disc(0.5, 0.5, 0.48)], [white, and(disc(0.5, 0.5, 0.48), mark)]]));
+  out(`images/${name}.png`, drawLayers(96, 96, [[hex(colour), disc(0.5, 0.5, 0.48)], [white, and(disc(0.5, 0.5, 0.48), mark)]]));
 }
 
 // The platform maker's mark: a V in a rounded teal box beside three bars, 3:1.
@@ -88,9 +48,9 @@ const veltrana = [
   [white, or(line(0.08, 0.25, 0.16, 0.75, 0.05), line(0.24, 0.25, 0.16, 0.75, 0.05))],
   [hex(0x37474f), or(rect(0.36, 0.2, 0.98, 0.32), rect(0.36, 0.44, 0.86, 0.56), rect(0.36, 0.68, 0.72, 0.8))],
 ];
-out('images/veltrana.png', png(192, 64, veltrana.map(([c, f]) => [c, (x, y) => f(x, y * 3)])));
+out('images/veltrana.png', drawLayers(192, 64, veltrana.map(([c, f]) => [c, (x, y) => f(x, y * 3)])));
 
 // The gallery's placeholders: a picture frame with hills and a sun, and the same crossed out.
 const picture = or(frame(0.1, 0.18, 0.9, 0.82, 0.05), and(rect(0.1, 0.18, 0.9, 0.82), or(tri(0.15, 0.78, 0.4, 0.45, 0.62, 0.78), tri(0.45, 0.78, 0.65, 0.55, 0.86, 0.78))), disc(0.7, 0.35, 0.07));
-out('images/gallery.png', png(120, 120, [[hex(0xbdbdbd), picture]]));
-out('images/noimage.png', png(120, 120, [[hex(0xbdbdbd), picture], [hex(0x9e9e9e), line(0.12, 0.88, 0.88, 0.12, 0.07)]]));
+out('images/gallery.png', drawLayers(120, 120, [[hex(0xbdbdbd), picture]]));
+out('images/noimage.png', drawLayers(120, 120, [[hex(0xbdbdbd), picture], [hex(0x9e9e9e), line(0.12, 0.88, 0.88, 0.12, 0.07)]]));

@@ -1,53 +1,14 @@
 // Draws the flat pictograms of the navigation shells, the menus and the member cards as PNG files.
 // Run by hand when a pictogram changes: node scripts/draw_shell_icons.mjs
 import { writeFileSync } from 'node:fs';
-import { encodePng } from './png.mjs';
+import { and, disc, drawLayers, frame, hex, not, or, rect, ring, tri, white } from './layers.mjs';
 
-/** A square PNG of `size` pixels; `layers` are [colour, inside(x, y)] in unit coordinates, last on top. */
-function png(size, layers) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  const samples = [0.25, 0.75];
-  for (let y = 0; y < size; y += 1) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x += 1) {
-      let rgba = [0, 0, 0, 0];
-      for (const [color, inside] of layers) {
-        let hits = 0;
-        for (const sy of samples) for (const sx of samples) if (inside((x + sx) / size, (y + sy) / size)) hits += 1;
-        if (hits === 0) continue;
-        const a = (hits / 4) * (color[3] / 255);
-        const under = rgba[3] / 255;
-        const outA = a + under * (1 - a);
-        rgba = [0, 1, 2].map((i) => Math.round((color[i] * a + rgba[i] * under * (1 - a)) / outA)).concat(Math.round(outA * 255));
-      }
-      raw.set(rgba, y * (size * 4 + 1) + 1 + x * 4);
-    }
-  }
-  return encodePng(size, size, raw);
-}
+const png = (size, layers) => drawLayers(size, size, layers);
 
-const hex = (v) => [(v >> 16) & 255, (v >> 8) & 255, v & 255, 255];
-const white = [255, 255, 255, 255];
 const ink = hex(0x212121);
 
-// Shapes in unit coordinates.
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= t / 2;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0, y0, x1, y1, t) => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
 const below = (cy) => (x, y) => y >= cy;
 const above = (cy) => (x, y) => y <= cy;
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const not = (f) => (x, y) => !f(x, y);
-/** The triangle (ax, ay), (bx, by), (cx, cy). */
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by);
-  const d2 = s(bx, by, cx, cy);
-  const d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
 
 const person = (cx, cy, s) => or(disc(cx, cy - 0.16 * s, 0.13 * s), and(disc(cx, cy + 0.3 * s, 0.27 * s), above(cy + 0.3 * s)));
 

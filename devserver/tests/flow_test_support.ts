@@ -1,7 +1,8 @@
 /**
- * The set-up the sign-in flow tests share, over the seams of `app_seams.ts` (each test file still
- * mocks them, and `AppConstants`, itself): the stand-in back end for the whole file and, where a
- * file reads the cache, the cache file opened and migrated with a second raw connection to it.
+ * The set-up the sign-in flow tests share, over the seams of `app_seams.ts` (each test file first
+ * imports `flow_seams.ts`, which puts them and `AppConstants` in place): the stand-in back end for
+ * the whole file and, where a file reads the cache, the cache file opened and migrated with a
+ * second raw connection to it.
  */
 import Database from 'better-sqlite3';
 

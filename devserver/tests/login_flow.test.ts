@@ -3,6 +3,8 @@
  * leads, what a verified login stores, the busy overlay and a second tap.
  */
 
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { LoginFlow, underReviewText } from '../../src/controllers/login_flow';
 import { database } from '../../src/local_db/local_db';
 import { AppColor } from '../../src/utils/app_color';
@@ -13,13 +15,6 @@ import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store
 import { device, eventually } from './app_seams';
 import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
 }>('../../src/utils/app_constants');

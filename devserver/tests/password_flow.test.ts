@@ -2,19 +2,14 @@
  * The password screens' requests against the stand-in back end: what each answer shows, that a
  * second tap sends nothing, and that only a successful change replaces the stored password.
  */
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { ForgetPasswordFlow, UpdatePasswordFlow, type UpdatePasswordUi } from '../../src/controllers/password_flow';
 import type { Fault } from '../backend/backend';
 import { demoAccountId, demoPassword } from '../backend/store/seed';
 import { device } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'none' });

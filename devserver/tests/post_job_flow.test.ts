@@ -2,6 +2,8 @@
  * The job form's request and the discount offer's against the stand-in back end: what each
  * answer shows, what an edit changes in the cache, and that a second tap sends nothing.
  */
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { jobPostedText, jobUpdatedText, PostJobFlow, type JobForm, type PostJobUi } from '../../src/controllers/post_job_flow';
 import { OfferDiscountFlow } from '../../src/controllers/offer_discount_flow';
 import { database } from '../../src/local_db/local_db';
@@ -10,13 +12,6 @@ import type { Fault } from '../backend/backend';
 import { demoAccountId } from '../backend/store/seed';
 import { setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });

@@ -3,6 +3,8 @@
  * on a real SQLite file and the preferences and secure store in memory.
  */
 
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { logout, logoutRefusedText, SignInKeys } from '../../src/controllers/sign_in_state';
 import { database } from '../../src/local_db/local_db';
 import { allTables } from '../../src/local_db/tables';
@@ -12,13 +14,6 @@ import { demoAccountId } from '../backend/store/seed';
 import { device } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });

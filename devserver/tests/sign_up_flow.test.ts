@@ -3,6 +3,8 @@
  * lists, the search's outcomes, and what each sign-up answer shows, stores and opens.
  */
 
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import {
   dobText,
   graduatingYears,
@@ -19,13 +21,6 @@ import type { Fault } from '../backend/backend';
 import { device } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
 }>('../../src/utils/app_constants');

@@ -2,6 +2,8 @@
  * Social sign-in through the stand-in provider and the login screen's own login against the
  * stand-in back end: what each outcome of a service shows, and what reaches the server.
  */
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { LoginFlow } from '../../src/controllers/login_flow';
 import { SocialSignInFlow, unknownSocialErrorText } from '../../src/controllers/social_sign_in_flow';
 import { standInSocialSignIn, type StandInAnswers } from '../../src/platform/social_sign_in/stand_in';
@@ -9,13 +11,6 @@ import type { SocialMethod } from '../../src/platform/social_sign_in/types';
 import { device } from './app_seams';
 import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });
 let answers: StandInAnswers = {};

@@ -3,6 +3,8 @@
  * the platform seams in memory and the cache on a real SQLite file.
  */
 
+// First: the seams stand in before the app's modules load.
+import './flow_seams';
 import { SplashFlow, type SplashDestination } from '../../src/controllers/splash_flow';
 import { database } from '../../src/local_db/local_db';
 import { DBBranche } from '../../src/local_db/tables';
@@ -12,15 +14,8 @@ import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store
 import { device, eventually } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
 
-jest.mock('../../src/platform/preferences', () => jest.requireActual('./app_seams').preferencesSeam);
-jest.mock('../../src/platform/secure_store', () => jest.requireActual('./app_seams').secureStoreSeam);
 jest.mock('../../src/platform/reachability', () => jest.requireActual('./app_seams').reachabilitySeam);
 jest.mock('../../src/platform/location', () => jest.requireActual('./app_seams').locationSeam);
-jest.mock('../../src/platform/device', () => jest.requireActual('./app_seams').deviceSeam);
-jest.mock('../../src/platform/package_info', () => jest.requireActual('./app_seams').packageInfoSeam);
-jest.mock('../../src/platform/crypto', () => jest.requireActual('../../src/platform/crypto/index.web'));
-jest.mock('../../src/local_db/open_database', () => jest.requireActual('./app_seams').openDatabaseSeam);
-jest.mock('../../src/utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });

@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useScreenFocused } from '../navigation/use_screen_focused';
 import { usePrimaryColor } from '../utils/brand';
 import { h, w } from '../utils/scaler';
 import { Text } from './app_text';
@@ -22,9 +23,15 @@ export interface ListSource<T> {
   refresh(): Promise<boolean>;
   /** A later page is on its way: a spinner below the rows. */
   readonly loadingMore?: boolean;
-  /** Asked when the end of the list comes into view; lists that do not page leave it out. */
+  /**
+   * Asked when the end of the list comes into view while its screen is in front; lists that do
+   * not page leave it out.
+   */
   loadMore?(): Promise<boolean>;
 }
+
+/** What a screen may ask of its list: scrolling it. Before the first read it does nothing. */
+export type CachedListHandle = Pick<FlashListRef<unknown>, 'scrollToEnd' | 'scrollToOffset'>;
 
 export interface CachedListProps<T> {
   source: ListSource<T>;
@@ -39,6 +46,7 @@ export interface CachedListProps<T> {
   emptyText: string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
+  ref?: Ref<CachedListHandle>;
 }
 
 /**
@@ -46,15 +54,27 @@ export interface CachedListProps<T> {
  * "Refresh" control on the web), the next page when the end comes into view, the screen's
  * empty text, and a spinner while the first read or a later page is under way.
  */
-export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null }: CachedListProps<T>) {
+export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, ref }: CachedListProps<T>) {
   const color = usePrimaryColor();
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: (params) => list.current?.scrollToEnd(params),
+      scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    }),
+    [],
+  );
   const { rows, loaded, refreshing, refresh, loadingMore = false, loadMore } = source;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Before the first read the list is empty, and an empty list "reaches its end" at once.
   const hasRows = loaded && rows.length > 0;
+  // A list under a pushed page is hidden, and on the web a hidden list reports its end again
+  // and again: only the list of the screen in front pages.
+  const focused = useScreenFocused();
   const onEndReached = useCallback(() => {
-    if (hasRows) void loadMore?.();
-  }, [hasRows, loadMore]);
+    if (hasRows && focused) void loadMore?.();
+  }, [hasRows, focused, loadMore]);
 
   if (!loaded) {
     return (
@@ -73,6 +93,7 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
     );
   return (
     <FlashList
+      ref={list}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

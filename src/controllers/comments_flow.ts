@@ -29,6 +29,12 @@ export async function loadAcceptedConnections(): Promise<DBAllUser[]> {
 /** Why a comment was not added: the transport's or the server's message. */
 export type CommentOutcome = { readonly added: true } | { readonly added: false; readonly message: string };
 
+/**
+ * A comment the server took: its own copy of it, as the cache holds comments, or null when its
+ * answer carried none.
+ */
+export type AddedComment = { readonly added: true; readonly row: DBComment | null } | { readonly added: false; readonly message: string };
+
 function readAnswer(answer: ServerAnswer): InsertCommentEntity | string {
   if (answer instanceof ErrorEntity) return answer.message ?? '';
   try {
@@ -40,27 +46,38 @@ function readAnswer(answer: ServerAnswer): InsertCommentEntity | string {
 }
 
 /**
+ * Sends the signed-in member's comment `text`, as typed, on the post or event `postId`; `type`
+ * says which ("timeline", "event"). Writes nothing: the caller caches the returned row.
+ */
+export async function addComment(type: string, postId: string, text: string): Promise<AddedComment> {
+  const answer = readAnswer(await ApiCalls.addComment({ commentedBy: AppConstants.myId, text, postId, type }));
+  if (typeof answer === 'string') return { added: false, message: answer };
+  if (answer.success !== 1) return { added: false, message: answer.message ?? '' };
+  const model = answer.result?.commentModel ?? null;
+  const row =
+    model === null
+      ? null
+      : new DBComment({
+          id: model.id,
+          postId: model.postId,
+          comment: model.text,
+          createdDate: model.createdDate,
+          firstName: model.firstName,
+          lastName: model.lastName,
+          userImage: model.userImage,
+          commentedBy: model.commentedBy,
+          type,
+        });
+  return { added: true, row };
+}
+
+/**
  * Sends one comment on a post. An accepted comment is cached from the server's own copy of it
  * (the list then shows it through the cache's change notice); the write is not awaited.
  */
 export async function sendPostComment(postId: string, text: string): Promise<CommentOutcome> {
-  const answer = readAnswer(await ApiCalls.addComment({ commentedBy: AppConstants.myId, text, postId, type: 'timeline' }));
-  if (typeof answer === 'string') return { added: false, message: answer };
-  if (answer.success !== 1) return { added: false, message: answer.message ?? '' };
-  const model = answer.result?.commentModel;
-  if (model !== null && model !== undefined) {
-    const row = new DBComment({
-      id: model.id,
-      postId: model.postId,
-      comment: model.text,
-      createdDate: model.createdDate,
-      firstName: model.firstName,
-      lastName: model.lastName,
-      userImage: model.userImage,
-      commentedBy: model.commentedBy,
-      type: 'timeline',
-    });
-    database.insertComment(row).catch((error: unknown) => logger.error('The comment could not be cached', error));
-  }
+  const outcome = await addComment('timeline', postId, text);
+  if (!outcome.added) return outcome;
+  if (outcome.row !== null) database.insertComment(outcome.row).catch((error: unknown) => logger.error('The comment could not be cached', error));
   return { added: true };
 }

@@ -4,19 +4,19 @@
  * through the cache's change notice; no request is retried.
  */
 import { database } from '../local_db/local_db';
-import { DBComment, type DBEvent } from '../local_db/tables';
+import type { DBEvent } from '../local_db/tables';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
 import type { ServerAnswer } from '../networkcalls/api_config';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { EventLikeEntity } from '../networkcalls/response_models/event_like_entity';
 import { EventStatusEntity } from '../networkcalls/response_models/event_status_entity';
-import { InsertCommentEntity } from '../networkcalls/response_models/insert_comment_entity';
 import { eventCommentType } from '../queries/event_comments';
 import { AppConstants } from '../utils/app_constants';
 import { AppUtils } from '../utils/app_utils';
 import { parseDayText } from '../utils/event_dates';
 import { logger } from '../utils/logger';
+import { addComment } from './comments_flow';
 
 /** The member's answer to an event, as the server takes it. */
 export type AttendanceStatus = 'going' | 'interested' | 'none';
@@ -129,34 +129,10 @@ export async function changeEventLike(eventId: string, event: ShownEvent): Promi
 export async function sendEventComment(eventId: string, text: string): Promise<SendOutcome> {
   if (text.trim() === '') return { kind: 'empty' };
   return oneAtATime<SendOutcome>(`comment:${eventId}`, { kind: 'busy' }, async () => {
-    const answer = await ApiCalls.addComment({ commentedBy: AppConstants.myId, postId: eventId, text, type: eventCommentType });
-    if (answer instanceof ErrorEntity) return { kind: 'failed', message: answer.message };
-    let record: InsertCommentEntity;
-    try {
-      record = new InsertCommentEntity().fromJson(answer);
-    } catch (error) {
-      logger.error('The comment answer could not be read', error);
-      return { kind: 'failed', message: '' };
-    }
-    if (record.success !== 1) return { kind: 'failed', message: record.message ?? '' };
-    const model = record.result?.commentModel ?? null;
-    if (model === null) {
-      await ApiHelper.loadEventComments(eventId);
-      return { kind: 'sent' };
-    }
-    await database.insertComment(
-      new DBComment({
-        id: model.id,
-        postId: model.postId,
-        comment: model.text,
-        createdDate: model.createdDate,
-        firstName: model.firstName,
-        lastName: model.lastName,
-        userImage: model.userImage,
-        commentedBy: model.commentedBy,
-        type: eventCommentType,
-      }),
-    );
+    const outcome = await addComment(eventCommentType, eventId, text);
+    if (!outcome.added) return { kind: 'failed', message: outcome.message };
+    if (outcome.row === null) await ApiHelper.loadEventComments(eventId);
+    else await database.insertComment(outcome.row);
     return { kind: 'sent' };
   });
 }

@@ -1,18 +1,50 @@
-import { hashKey, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
+import { hashKey, type QueryFunctionContext, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
+import { database } from '../local_db/local_db';
+import type { ChangeNotices } from './query_client';
 import { useSessionQuery } from './use_session_query';
 import { shareEqualRows } from './share_equal_rows';
 
 /**
+ * Runs `read` until no change notice naming one of `tables` arrived while it ran. A read of
+ * several cache operations lets a write in between them, and so may see part of the rows from
+ * before the write and part from after it; the notice of that write arrives while it runs and
+ * may be joined into it (TanStack joins an invalidation into a first read that runs), so the
+ * read itself must run again, unless `overtaken` says a newer read has taken over.
+ */
+export async function readSettled<T>(
+  tables: readonly string[],
+  read: () => Promise<T>,
+  overtaken: () => boolean = () => false,
+  notices: ChangeNotices = database,
+): Promise<T> {
+  for (;;) {
+    let changed = false;
+    const stop = notices.onChange((names) => {
+      if (tables.some((table) => names.has(table))) changed = true;
+    });
+    try {
+      const rows = await read();
+      if (!changed || overtaken()) return rows;
+    } finally {
+      stop();
+    }
+  }
+}
+
+/**
  * The query that reads `key`'s rows from the cache. Its tables travel in its meta: a change
  * notice naming one of them reads it again (`invalidateOnCacheChange`), which is the only way
- * it turns stale.
+ * it turns stale; a notice that arrives while it reads reads again as well (`readSettled`).
  */
 export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>): QueryObserverResult<T, Error> {
   return useSessionQuery<T>({
     queryKey: ['rows', ...key],
-    queryFn: read,
+    // TanStack aborts the signal of a read it replaced by a newer one. It is looked at only
+    // after a read that met a notice: a signal once looked at also cancels a read whose views
+    // all went, whose rows would otherwise stay for the next view.
+    queryFn: (context: QueryFunctionContext) => readSettled(tables, read, () => context.signal.aborted),
     meta: { tables },
     structuralSharing: shareEqualRows,
   });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { sendEventComment } from '../../controllers/event_actions';
@@ -13,7 +13,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { logger } from '../../utils/logger';
 import { h, r, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
-import { CachedList } from '../../Widgets/cached_list';
+import { CachedList, type CachedListHandle } from '../../Widgets/cached_list';
 import { PlainCommentField, type CommentFieldProps } from '../../Widgets/comment_field';
 import { MemberPhoto } from '../../Widgets/member_photo';
 
@@ -88,31 +88,58 @@ export function EventCommentScreen({ eventId, Field = PlainCommentField }: { eve
   const comments = useEventComments(eventId);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const list = useRef<CachedListHandle>(null);
+  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+
+  // A sent comment shows when the cache's notice has read the list again, which may come
+  // before or after the send's answer is handled: the list scrolls once it holds the new rows.
+  const { rows } = comments;
+  const shownRows = useRef(rows);
+  const scrollOnChangeOf = useRef<readonly DBComment[] | null>(null);
+  useEffect(() => {
+    shownRows.current = rows;
+    if (scrollOnChangeOf.current !== null && scrollOnChangeOf.current !== rows) {
+      scrollOnChangeOf.current = null;
+      toEnd();
+    }
+  }, [rows, toEnd]);
 
   const send = useCallback(async () => {
+    const before = shownRows.current;
     const outcome = await sendEventComment(eventId, text);
-    if (outcome.kind === 'sent' || outcome.kind === 'empty') {
-      setText('');
-      input.current?.blur();
-    } else if (outcome.kind === 'failed') {
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'failed') {
       // What the member wrote stays in the field to be sent again.
       UIHelper.showErrorAlert(outcome.message);
+    } else {
+      setText('');
+      input.current?.blur();
     }
-  }, [eventId, text]);
+    if (outcome.kind === 'sent' && shownRows.current === before) scrollOnChangeOf.current = before;
+    else toEnd();
+  }, [eventId, text, toEnd]);
 
   const onSend = useCallback(() => {
     send().catch((error: unknown) => logger.error('The comment could not be sent', error));
   }, [send]);
 
+  // On iOS the bar rises above the keyboard; the keyboard's frame is in window coordinates, so
+  // the view is told how far down the window it starts (under the app bar, the event, the tabs).
+  const frame = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const onLayout = useCallback(() => frame.current?.measureInWindow((_x, y) => setTop(y)), []);
+
   return (
-    <View style={styles.page}>
-      <View style={styles.page}>
-        <CachedList source={comments} renderItem={renderComment} keyExtractor={commentKey} emptyText="" />
-      </View>
-      <View style={[styles.inputBar, { height: h(50), paddingHorizontal: w(12) }]}>
-        <Field value={text} onChangeText={setText} placeholder="Add Comment" inputRef={input} />
-        <SendButton onPress={onSend} />
-      </View>
+    <View ref={frame} style={styles.page} onLayout={onLayout}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={top}>
+        <View style={styles.page}>
+          <CachedList ref={list} source={comments} renderItem={renderComment} keyExtractor={commentKey} emptyText="" />
+        </View>
+        <View style={[styles.inputBar, { height: h(50), paddingHorizontal: w(12) }]}>
+          <Field value={text} onChangeText={setText} placeholder="Add Comment" inputRef={input} />
+          <SendButton onPress={onSend} />
+        </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

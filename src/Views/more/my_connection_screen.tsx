@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { connectionStatus, invitationStatus, useConnections } from '../../queries/connections';
 import { AppColor } from '../../utils/app_color';
@@ -11,17 +12,19 @@ import { Text } from '../../Widgets/app_text';
 import { CachedList } from '../../Widgets/cached_list';
 import { MemberRow, type MemberRowUser } from '../../Widgets/member_row';
 
-const tabs = [
-  { title: 'Invitations', status: invitationStatus },
-  { title: 'Connections', status: connectionStatus },
-] as const;
+type TabRoute = { key: string; title: string; status: string };
+
+const tabs: TabRoute[] = [
+  { key: 'invitations', title: 'Invitations', status: invitationStatus },
+  { key: 'connections', title: 'Connections', status: connectionStatus },
+];
 
 const memberKey = (user: MemberRowUser, index: number) => user.userId ?? `row-${index}`;
 
 /**
  * The member's network: "Invitations" (requests the member sent, still open) and "Connections"
- * (accepted), from the cached members. Both wait for the refresh that starts at opening; a
- * profile opened from here refreshes them again when it closes.
+ * (accepted), from the cached members, switched by tap or by swiping. Both wait for the refresh
+ * that starts at opening; a profile opened from here refreshes them again when it closes.
  */
 export function ConnectionsScreen() {
   const color = usePrimaryColor();
@@ -40,41 +43,73 @@ export function ConnectionsScreen() {
     }, [refresh]),
   );
   const renderMember = useCallback(({ item }: { item: MemberRowUser }) => <MemberRow user={item} onOpen={onOpen} />, [onOpen]);
-  const { status } = tabs[selected];
   const { rows } = connections;
-  const shown = useMemo(() => rows.filter((user) => user.connectionStatus === status), [rows, status]);
+  const byStatus = useMemo(() => {
+    const lists = new Map<string, MemberRowUser[]>(tabs.map((tab) => [tab.status, []]));
+    for (const user of rows) lists.get(user.connectionStatus ?? '')?.push(user);
+    return lists;
+  }, [rows]);
+  const { width } = useWindowDimensions();
 
-  return (
-    <View style={styles.page}>
-      <AppBarRegular title="Connections" />
-      <View style={[styles.strip, { margin: w(12), borderRadius: r(10), padding: w(4) }]} role="tablist">
-        {tabs.map((tab, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={tab.title}
-              onPress={() => setSelected(index)}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              style={[styles.tab, { borderRadius: r(8) }, isSelected ? { backgroundColor: color } : null]}
-            >
-              <Text style={{ fontSize: sp(14), fontWeight: '600', color: isSelected ? AppColor.white : color }}>{tab.title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.body} role="tabpanel" aria-label={tabs[selected].title}>
+  // Both tabs stay built, so a swipe shows the next list as it slides in; the one out of view is
+  // hidden from readers.
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const hidden = route.key !== tabs[selected].key;
+    return (
+      <View
+        style={styles.body}
+        role="tabpanel"
+        aria-label={route.title}
+        aria-hidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      >
         {connections.firstRefreshEnded ? (
-          <CachedList source={{ ...connections, rows: shown }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
+          <CachedList source={{ ...connections, rows: byStatus.get(route.status) ?? [] }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
         ) : (
           <View style={styles.centre}>
             <ActivityIndicator color={color} accessibilityLabel="Loading" />
           </View>
         )}
       </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBarRegular title="Connections" />
+      <TabView
+        navigationState={{ index: selected, routes: tabs }}
+        renderScene={renderScene}
+        onIndexChange={setSelected}
+        renderTabBar={(props) => <TabStrip {...props} />}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+/** The two tabs in a light grey strip, the selected one filled with the brand's colour. */
+function TabStrip({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  const color = usePrimaryColor();
+  return (
+    <View style={[styles.strip, { margin: w(12), borderRadius: r(10), padding: w(4) }]} role="tablist">
+      {navigationState.routes.map((tab, index) => {
+        const isSelected = index === navigationState.index;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => jumpTo(tab.key)}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            style={[styles.tab, { borderRadius: r(8) }, isSelected ? { backgroundColor: color } : null]}
+          >
+            <Text style={{ fontSize: sp(14), fontWeight: '600', color: isSelected ? AppColor.white : color }}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { publishedDisplay, useYoutubeChannel, type YoutubeItem } from '../../controllers/youtube_channel';
 import { push } from '../../navigation/navigator';
-import { useScreenFocused } from '../../navigation/use_screen_focused';
 import { AppColor, argb } from '../../utils/app_color';
 import { h, r, sp, w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
@@ -46,12 +45,10 @@ const videoKey = (item: YoutubeItem): string => item.videoId;
 /** The association's YouTube uploads, ten a page, in the API's order; a tap opens the player. */
 export function YoutubeChannelScreen() {
   const channel = useYoutubeChannel();
-  const focused = useScreenFocused();
-  const source = { ...channel, loadMore: focused ? channel.loadMore : undefined };
   return (
     <View style={styles.page}>
       <AppBarRegular title="Youtube" />
-      <CachedList source={source} renderItem={renderVideo} keyExtractor={videoKey} emptyText="" />
+      <CachedList source={channel} renderItem={renderVideo} keyExtractor={videoKey} emptyText="" />
     </View>
   );
 }

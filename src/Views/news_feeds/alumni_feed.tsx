@@ -7,7 +7,6 @@ import { useHiddenPosts } from '../../controllers/hidden_posts';
 import { useLiveVideos, type LiveVideo } from '../../controllers/live_videos';
 import { clearDownloadedImages, PostActions } from '../../controllers/post_actions';
 import { push } from '../../navigation/navigator';
-import { useScreenFocused } from '../../navigation/use_screen_focused';
 import { useFeed, type FeedPost } from '../../queries/feed';
 import { argb } from '../../utils/app_color';
 import { h, w } from '../../utils/scaler';
@@ -55,7 +54,6 @@ export function AlumniFeed() {
   const feed = useFeed();
   const hidden = useHiddenPosts();
   const live = useLiveVideos();
-  const focused = useScreenFocused();
   const actions = useMemo(
     () =>
       new PostActions({
@@ -79,9 +77,9 @@ export function AlumniFeed() {
         clearDownloadedImages();
         return refresh();
       },
-      loadMore: focused ? loadMore : undefined,
+      loadMore,
     }),
-    [feed, shown, refresh, loadMore, focused],
+    [feed, shown, refresh, loadMore],
   );
   const renderPost = useCallback<ListRenderItem<FeedPost>>(({ item }) => <PostCard item={item} actions={actions} />, [actions]);
   const [first] = live;
