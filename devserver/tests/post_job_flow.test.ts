@@ -80,6 +80,17 @@ describe('posting a job', () => {
     expect(own.designation).toBe('Lead Engineer');
   });
 
+  test('an edit the cache cannot hold (a designation past its column) still changes the server\'s job, toasts and closes', async () => {
+    const { own } = jobs();
+    await database.insertAllJobs([new DBJob({ id: own.id, designation: 'Old', postedBy: own.postedBy })]);
+    const { flow, events } = recording(own.id);
+    const long = 'Principal '.repeat(51);
+    await flow.postJob({ ...form, designation: long });
+    expect(events).toEqual(['busy', 'hide busy', `toast: ${jobUpdatedText}`, 'close']);
+    expect(own.designation).toBe(long.trim());
+    expect((await database.getJobs()).map((job) => job.designation)).toEqual(['Old']);
+  });
+
   test('the stand-in takes the poster from the request: another member\'s job is refused and stays as it was', async () => {
     const { other } = jobs();
     const before = { ...other };
