@@ -118,8 +118,13 @@ test('"Post Job" on the empty form shows each message and sends nothing; back cl
   for (const message of ['Enter Designation', 'Enter Company Name', 'Enter Link', 'Enter Date']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  // A cancelled picker leaves the due date empty.
+  // The picker takes today up to 200 days ahead, no day outside; a cancelled picker leaves the due date empty.
   await page.getByRole('button', { name: 'Due Date' }).click();
+  const picker = page.getByRole('dialog', { name: 'Due Date' });
+  for (const [days, takes] of [[-1, false], [0, true], [200, true], [201, false]] as const) {
+    await picker.getByLabel('Date', { exact: true }).fill(dayAhead(days).input);
+    await expect(picker.getByRole('button', { name: 'OK' })).toBeEnabled({ enabled: takes });
+  }
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Post Job' }).click();
   await expect(page.getByText('Enter Date', { exact: true })).toBeVisible();
