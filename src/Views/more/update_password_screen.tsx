@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { UpdatePasswordFlow } from '../../controllers/password_flow';
-import { UIHelper } from '../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../helper_classes/ui_helper';
 import { sp, w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
@@ -39,9 +39,7 @@ export function UpdatePassword() {
   const flow = useMemo(
     () =>
       new UpdatePasswordFlow({
-        showBusy: () => UIHelper.apiCallingAlert(),
-        hideBusy: () => UIHelper.hideApiCallingAlert(),
-        showError: (message) => UIHelper.showErrorAlert(message),
+        ...overlayRequestUi,
         showAlert: setAlert,
       }),
     [],

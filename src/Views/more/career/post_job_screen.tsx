@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { PostJobFlow, type JobForm } from '../../../controllers/post_job_flow';
-import { UIHelper } from '../../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../../helper_classes/ui_helper';
 import { back } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/date_picker';
@@ -76,9 +76,7 @@ export function PostJobScreen({ route }: NativeStackScreenProps<RootStackParamLi
     () =>
       new PostJobFlow(
         {
-          showBusy: () => UIHelper.apiCallingAlert(),
-          hideBusy: () => UIHelper.hideApiCallingAlert(),
-          showError: (message) => UIHelper.showErrorAlert(message),
+          ...overlayRequestUi,
           showToast,
           close: back,
         },

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OfferDiscountFlow } from '../../../controllers/offer_discount_flow';
-import { UIHelper } from '../../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../../helper_classes/ui_helper';
 import { AppColor } from '../../../utils/app_color';
 import { montserratFamily } from '../../../utils/fonts';
 import { h, sp, w } from '../../../utils/scaler';
@@ -32,9 +32,7 @@ export function OfferDiscount() {
   const flow = useMemo(
     () =>
       new OfferDiscountFlow({
-        showBusy: () => UIHelper.apiCallingAlert(),
-        hideBusy: () => UIHelper.hideApiCallingAlert(),
-        showError: (message) => UIHelper.showErrorAlert(message),
+        ...overlayRequestUi,
         showAlert: setAlert,
       }),
     [],
