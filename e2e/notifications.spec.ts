@@ -28,6 +28,7 @@ test('the bell opens "Notifications"; an event row opens its event, a "Job" row 
 
   await page.getByRole('button', { name: new RegExp(`^${jobRow.title}`) }).first().click();
   await expect(heading(page, 'Jobs')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Alumni Jobs' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, 'Notifications')).toBeVisible();
   // Neither opening the list nor a tap marks anything read.

@@ -88,21 +88,26 @@ test('a job posted with a picked due date is listed as the member\'s own in both
 test('another member sees a job only under "Alumni Jobs", without the edit icon', async ({ app, backend }) => {
   const { page } = app;
   const verified = demoAccountId('verified');
-  backend.store.jobs.push({
-    id: 'j-e2e',
-    designation: 'Actuarial Trainee',
-    companyName: 'Northfield Assurance',
-    jobLink: 'https://jobs.northfield.example/actuarial',
-    dueDate: '01/01/2099',
-    postedBy: verified,
-    createdAt: Date.now(),
+  const poster = backend.store.members.find((member) => member.userId === verified);
+  // The job goes out as the verified member's form sends it.
+  const answer = await page.request.post(`${app.baseUrl}/dorvix/index.php/api/insert_job`, {
+    multipart: {
+      designation: 'Actuarial Trainee',
+      company_name: 'Northfield Assurance',
+      job_url: 'https://jobs.northfield.example/actuarial',
+      posted_by: verified,
+      due_date: '01/01/2099',
+      job_id: '',
+    },
   });
+  expect(await answer.json()).toMatchObject({ success: 1 });
   await signInToDashboard(app, 'brenwick@qorsa.demo');
   await openCareers(page);
   await openBoard(page);
   const alumni = panel(page, 'Alumni Jobs');
   await expect(alumni.getByText('Actuarial Trainee', { exact: true })).toBeVisible();
   await expect(alumni.getByText('Northfield Assurance', { exact: true })).toBeVisible();
+  await expect(alumni.getByText(poster?.firstName ?? 'no poster', { exact: true }).first()).toBeVisible();
   await expect(alumni.getByRole('button', { name: 'Edit Actuarial Trainee' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'My Jobs' }).click();
   await expect(page.getByRole('tab', { name: 'My Jobs' })).toHaveAttribute('aria-selected', 'true');
@@ -118,8 +123,13 @@ test('"Post Job" on the empty form shows each message and sends nothing; back cl
   for (const message of ['Enter Designation', 'Enter Company Name', 'Enter Link', 'Enter Date']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  // A cancelled picker leaves the due date empty.
+  // The picker takes today up to 200 days ahead, no day outside; a cancelled picker leaves the due date empty.
   await page.getByRole('button', { name: 'Due Date' }).click();
+  const picker = page.getByRole('dialog', { name: 'Due Date' });
+  for (const [days, takes] of [[-1, false], [0, true], [200, true], [201, false]] as const) {
+    await picker.getByLabel('Date', { exact: true }).fill(dayAhead(days).input);
+    await expect(picker.getByRole('button', { name: 'OK' })).toBeEnabled({ enabled: takes });
+  }
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Post Job' }).click();
   await expect(page.getByText('Enter Date', { exact: true })).toBeVisible();

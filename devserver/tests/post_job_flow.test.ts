@@ -75,6 +75,30 @@ describe('posting a job', () => {
     expect(own.designation).toBe('Lead Engineer');
   });
 
+  test('an edit the cache cannot hold (a designation past its column) still changes the server\'s job, toasts and closes', async () => {
+    const { own } = jobs();
+    await database.insertAllJobs([new DBJob({ id: own.id, designation: 'Old', postedBy: own.postedBy })]);
+    const { flow, events } = recording(own.id);
+    const long = 'Principal '.repeat(51);
+    await flow.postJob({ ...form, designation: long });
+    expect(events).toEqual(['busy', 'hide busy', `toast: ${jobUpdatedText}`, 'close']);
+    expect(own.designation).toBe(long.trim());
+    expect((await database.getJobs()).map((job) => job.designation)).toEqual(['Old']);
+  });
+
+  test.each<[string, 'edit' | 'new', string, string[]]>([
+    ['an edit sending back a closing date stored in an older form is taken', 'edit', '2031-06-30', [`toast: ${jobUpdatedText}`, 'close']],
+    ['an edit changing it to another such text is refused', 'edit', '30 June 2031', ['Failed: Please choose the closing date']],
+    ['a new job with such a date is refused', 'new', '2031-06-30', ['Failed: Please choose the closing date']],
+  ])('%s', async (_case, kind, dueDate, shown) => {
+    const { own } = jobs();
+    own.dueDate = '2031-06-30';
+    const { flow, events } = recording(kind === 'edit' ? own.id : '');
+    await flow.postJob({ ...form, designation: 'Lead Engineer', dueDate });
+    expect(events).toEqual(['busy', 'hide busy', ...shown]);
+    expect(bed.standIn.backend.requestsTo('api/insert_job')[0].fields).toMatchObject({ due_date: dueDate });
+  });
+
   test('the stand-in takes the poster from the request: another member\'s job is refused and stays as it was', async () => {
     const { other } = jobs();
     const before = { ...other };

@@ -99,6 +99,32 @@ export function FormField({
   );
 }
 
+/**
+ * A field that is not typed in: a tap opens a picker, which writes the field. Readers meet one
+ * button named `label`, valued with the field's text.
+ */
+export function PickerField({
+  label,
+  value,
+  decoration,
+  error,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  decoration: InputDecoration;
+  error?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} role="button" accessibilityLabel={label} accessibilityValue={{ text: value }}>
+      <View pointerEvents="none">
+        <FormField decoration={decoration} error={error} value={value} editable={false} accessible={false} importantForAccessibility="no" />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { width: '100%' },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },

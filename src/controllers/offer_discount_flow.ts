@@ -1,17 +1,14 @@
 import { isFieldSet } from '../generated/json/base/json_record';
-import { ErrorEntity } from '../models/error_entity';
+import type { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
-import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
+import type { ServerAnswer } from '../networkcalls/api_config';
 import { InsertOfferEntity } from '../networkcalls/response_models/insert_offer_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { requestUnderOverlay, SendOnce, type OverlayRequestUi } from './overlay_request';
 
 /** What the offer form shows while and after it sends. */
-export interface OfferDiscountUi {
-  showBusy(): void;
-  hideBusy(): void;
-  /** The "Failed" dialog: the request did not reach an answer. The form keeps the text. */
-  showError(message: string): void;
+export interface OfferDiscountUi extends OverlayRequestUi {
   /** The "Alert" dialog with the server's message; the form closes with it. */
   showAlert(message: string): void;
 }
@@ -33,38 +30,19 @@ function acceptedMessage(answer: Exclude<ServerAnswer, ErrorEntity>): string | n
  * runs, or once one was accepted and its dialog shows, sends nothing.
  */
 export class OfferDiscountFlow {
-  private busy = false;
+  private readonly once = new SendOnce();
 
   constructor(private readonly ui: OfferDiscountUi) {}
 
-  async addDiscountDetails(details: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let accepted = false;
-    try {
-      accepted = await this.send(details);
-    } finally {
-      this.busy = accepted;
-    }
+  addDiscountDetails(details: string): Promise<void> {
+    return this.once.run(() => this.send(details));
   }
 
   private async send(details: string): Promise<boolean> {
-    this.ui.showBusy();
-    let answer: ServerAnswer | string;
-    try {
-      answer = await ApiCalls.insertDiscount({ userId: AppConstants.myId, message: details });
-    } catch (error) {
-      logger.error('Sending the offer failed', error);
-      answer = describeFailure(error);
-    } finally {
-      this.ui.hideBusy();
-    }
-    if (typeof answer === 'string' || answer instanceof ErrorEntity) {
-      logger.debug(typeof answer === 'string' ? answer : answer.message);
-      this.ui.showError(typeof answer === 'string' ? answer : answer.message);
-      return false;
-    }
-    const message = acceptedMessage(answer);
+    const answer = await requestUnderOverlay(this.ui, 'Sending the offer', () =>
+      ApiCalls.insertDiscount({ userId: AppConstants.myId, message: details }),
+    );
+    const message = answer === null ? null : acceptedMessage(answer);
     if (message === null) return false;
     this.ui.showAlert(message);
     return true;

@@ -1,11 +1,12 @@
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
-import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
+import type { ServerAnswer } from '../networkcalls/api_config';
 import { ChangePasswordEntity } from '../networkcalls/response_models/change_password_entity';
 import { QorsaForgetEntity } from '../networkcalls/response_models/qorsa_forget_entity';
 import { secureStore } from '../platform/secure_store';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { requestUnderOverlay, type OverlayRequestUi } from './overlay_request';
 import { SignInKeys } from './sign_in_state';
 
 /** What the forgot-password screen shows while and after its request runs. */
@@ -17,10 +18,7 @@ export interface ForgetUi {
 }
 
 /** What the update-password screen shows. */
-export interface UpdatePasswordUi {
-  showBusy(): void;
-  hideBusy(): void;
-  showError(message: string): void;
+export interface UpdatePasswordUi extends OverlayRequestUi {
   showAlert(message: string): void;
 }
 
@@ -71,21 +69,15 @@ export class UpdatePasswordFlow {
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
     if (this.running) return;
     this.running = true;
-    this.ui.showBusy();
-    let answer: ServerAnswer | string;
+    let answer: ServerAnswer | null;
     try {
-      answer = await ApiCalls.changePassword({ userId: AppConstants.myId, currentPassword, newPassword });
-    } catch (error) {
-      logger.error('The password change failed', error);
-      answer = describeFailure(error);
+      answer = await requestUnderOverlay(this.ui, 'The password change', () =>
+        ApiCalls.changePassword({ userId: AppConstants.myId, currentPassword, newPassword }),
+      );
     } finally {
       this.running = false;
-      this.ui.hideBusy();
     }
-    if (typeof answer === 'string' || answer instanceof ErrorEntity) {
-      this.ui.showError(typeof answer === 'string' ? answer : answer.message);
-      return;
-    }
+    if (answer === null) return;
     const message = acceptedMessage(answer, (map) => ChangePasswordEntity.fromMap(map));
     if (message === null) return;
     try {

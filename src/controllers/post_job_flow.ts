@@ -1,10 +1,11 @@
 import { database } from '../local_db/local_db';
-import { ErrorEntity } from '../models/error_entity';
+import type { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
-import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
+import type { ServerAnswer } from '../networkcalls/api_config';
 import { InsertJobEntity } from '../networkcalls/response_models/insert_job_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { requestUnderOverlay, SendOnce, type OverlayRequestUi } from './overlay_request';
 
 export const jobPostedText = 'Job has been posted successfully';
 export const jobUpdatedText = 'Job has been updated successfully';
@@ -18,11 +19,7 @@ export interface JobForm {
 }
 
 /** What the job form shows while and after it sends. */
-export interface PostJobUi {
-  showBusy(): void;
-  hideBusy(): void;
-  /** The "Failed" dialog: the request did not reach an answer. The form keeps what was typed. */
-  showError(message: string): void;
+export interface PostJobUi extends OverlayRequestUi {
   showToast(message: string): void;
   /** Closes the form. */
   close(): void;
@@ -43,48 +40,29 @@ function successOf(answer: Exclude<ServerAnswer, ErrorEntity>): number | null {
  * while one runs, or after one succeeded and the form is closing, sends nothing.
  */
 export class PostJobFlow {
-  private busy = false;
+  private readonly once = new SendOnce();
 
   constructor(
     private readonly ui: PostJobUi,
     private readonly jobId: string,
   ) {}
 
-  async postJob(form: JobForm): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let done = false;
-    try {
-      done = await this.send(form);
-    } finally {
-      // After a success the form is closing: it stays busy until it is gone.
-      this.busy = done;
-    }
+  postJob(form: JobForm): Promise<void> {
+    return this.once.run(() => this.send(form));
   }
 
   private async send({ designation, company, link, dueDate }: JobForm): Promise<boolean> {
-    this.ui.showBusy();
-    let answer: ServerAnswer | string;
-    try {
-      answer = await ApiCalls.postJob({
+    const answer = await requestUnderOverlay(this.ui, 'Posting the job', () =>
+      ApiCalls.postJob({
         designation,
         companyName: company,
         jobUrl: link,
         postedBy: AppConstants.myId,
         dueDate,
         jobId: this.jobId,
-      });
-    } catch (error) {
-      logger.error('Posting the job failed', error);
-      answer = describeFailure(error);
-    } finally {
-      this.ui.hideBusy();
-    }
-    if (typeof answer === 'string' || answer instanceof ErrorEntity) {
-      this.ui.showError(typeof answer === 'string' ? answer : answer.message);
-      return false;
-    }
-    if (successOf(answer) !== 1) return false;
+      }),
+    );
+    if (answer === null || successOf(answer) !== 1) return false;
     if (this.jobId === '') {
       // A new job reaches the cache with the board's next refresh.
       this.ui.showToast(jobPostedText);

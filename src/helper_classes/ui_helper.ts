@@ -1,3 +1,4 @@
+import type { OverlayRequestUi } from '../controllers/overlay_request';
 import { registerCallback } from '../navigation/callbacks';
 import { currentRoutes, push, removeRoute } from '../navigation/navigator';
 import { allowBusyOverlayClose } from './api_calling_alert';
@@ -39,3 +40,10 @@ export class UIHelper {
     push('ForceUpdateScreen');
   }
 }
+
+/** A form's request under the busy overlay, its failure in the "Failed" dialog. */
+export const overlayRequestUi: OverlayRequestUi = {
+  showBusy: () => UIHelper.apiCallingAlert(),
+  hideBusy: () => UIHelper.hideApiCallingAlert(),
+  showError: (message) => UIHelper.showErrorAlert(message),
+};

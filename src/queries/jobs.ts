@@ -1,13 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { database } from '../local_db/local_db';
 import { $DBJobsTable, type DBJob } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
-import type { StoreGuard } from '../networkcalls/api_helper_road';
 import { AppConstants } from '../utils/app_constants';
 import { useCacheRead } from './cache_read';
 import { queryKeys } from './query_keys';
-import { useServerRefresh, type ServerRefresh } from './use_cached_list';
+import { useSettledRead } from './settled_refresh';
+import type { CacheRefresher, ServerRefresh } from './use_cached_list';
 
 const jobTables = [$DBJobsTable.actualTableName];
 const noJobs: readonly DBJob[] = [];
@@ -27,27 +27,20 @@ export interface JobBoard extends ServerRefresh {
 /** Whether a job is the signed-in member's own, which they may edit. */
 export const isOwnJob = (job: DBJob): boolean => job.postedBy === AppConstants.myId;
 
+const refreshJobs: CacheRefresher = (guard) => ApiHelper.addJobs(guard);
+
 /**
  * The job board: all cached jobs and the member's own, refreshed from the server as soon as the
  * board opens; `refresh` asks again (after the job form closed).
  */
 export function useJobBoard(): JobBoard {
   const myId = AppConstants.myId;
-  const all = useCacheRead(queryKeys.jobs(), jobTables, () => database.getJobs());
+  const all = useSettledRead({ key: queryKeys.jobs(), tables: jobTables, read: () => database.getJobs(), refresh: refreshJobs });
   const mine = useCacheRead(queryKeys.myJobs(myId), jobTables, () => database.getMyJobs(myId));
-  const [refreshed, setRefreshed] = useState(false);
+  // The member's own jobs are read again after the refresh too; the rows show once both reads are in.
+  const ready = all.ready && mine.status !== 'pending' && !mine.isFetching;
+  // Once shown, the rows stay: a later read (after the form closed) redraws them, no spinner.
   const [shown, setShown] = useState(false);
-  const refresher = useCallback(async (guard: StoreGuard) => {
-    try {
-      return await ApiHelper.addJobs(guard);
-    } finally {
-      setRefreshed(true);
-    }
-  }, []);
-  const server = useServerRefresh(queryKeys.jobs(), refresher, 0);
-  // A stored answer has already asked both reads again when the refresh ends; the rows show
-  // once those reads are in, never the rows from before in between. Once shown, they stay.
-  const settled = refreshed && all.status !== 'pending' && mine.status !== 'pending' && !all.isFetching && !mine.isFetching;
-  if (settled && !shown) setShown(true);
-  return { jobs: all.data ?? noJobs, myJobs: mine.data ?? noJobs, shown: shown || settled, ...server };
+  if (ready && !shown) setShown(true);
+  return { jobs: all.value ?? noJobs, myJobs: mine.data ?? noJobs, shown: shown || ready, refreshing: all.refreshing, refresh: all.refresh };
 }

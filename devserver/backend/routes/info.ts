@@ -111,16 +111,19 @@ const insertJob: StandInRoute = (call) => {
     dueDate: call.field('due_date'),
   };
   if (values.designation === '' || values.companyName === '') throw new Refusal('Please enter the designation and the company');
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(values.dueDate)) throw new Refusal('Please choose the closing date');
   const jobId = call.field('job_id');
+  const dayTyped = /^\d{2}\/\d{2}\/\d{4}$/.test(values.dueDate);
   let job: Job | undefined;
   if (jobId === '') {
+    if (!dayTyped) throw new Refusal('Please choose the closing date');
     job = { id: takeId(store, 'job'), ...values, postedBy: poster.userId, createdAt: Date.now() };
     store.jobs.push(job);
   } else {
     job = store.jobs.find((item) => item.id === jobId);
     if (job === undefined) throw new Refusal('Job not found');
     if (job.postedBy !== poster.userId) throw new Refusal('You can edit only the jobs you posted');
+    // An edit may keep a closing date stored in an older form, as long as it sends it back unchanged.
+    if (!dayTyped && values.dueDate !== job.dueDate) throw new Refusal('Please choose the closing date');
     Object.assign(job, values);
   }
   const stored = {

@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { UpdatePasswordFlow } from '../../controllers/password_flow';
-import { UIHelper } from '../../helper_classes/ui_helper';
-import { sp, w } from '../../utils/scaler';
-import { AppBarRegular } from '../../Widgets/app_bar_regular';
+import { overlayRequestUi } from '../../helper_classes/ui_helper';
+import { sp } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget, height20H, height5H, height15H } from '../../Widgets/custom_widgets';
 import { WidgetStyle } from '../../Widgets/widget_styles';
 import { FormField } from '../form_field';
+import { FormPage } from '../form_page';
 import { MessageAlert } from '../message_alert';
 
 type FieldName = 'old' | 'new' | 'confirm';
@@ -39,9 +39,7 @@ export function UpdatePassword() {
   const flow = useMemo(
     () =>
       new UpdatePasswordFlow({
-        showBusy: () => UIHelper.apiCallingAlert(),
-        hideBusy: () => UIHelper.hideApiCallingAlert(),
-        showError: (message) => UIHelper.showErrorAlert(message),
+        ...overlayRequestUi,
         showAlert: setAlert,
       }),
     [],
@@ -56,48 +54,39 @@ export function UpdatePassword() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBarRegular title="Update Password" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
-          {height20H()}
-          {fields.map(({ name, label }, index) => {
-            const next = fields[index + 1]?.name;
-            return (
-              <View key={name}>
-                <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
-                {height5H()}
-                <FormField
-                  decoration={WidgetStyle.nameTextFieldDecoration({ hint: '******' })}
-                  inputRef={refs[name]}
-                  error={errors[name]}
-                  value={values[name]}
-                  onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
-                  accessibilityLabel={label.slice(0, -1)}
-                  eyeLabel={label.slice(0, -1)}
-                  obscured={obscured[name]}
-                  onToggleObscured={() => setObscured((current) => ({ ...current, [name]: !current[name] }))}
-                  autoCapitalize="none"
-                  returnKeyType={next === undefined ? 'done' : 'next'}
-                  onSubmitEditing={next === undefined ? undefined : () => refs[next].current?.focus()}
-                />
-                {height15H()}
-              </View>
-            );
-          })}
-          {height5H()}
-          <View style={styles.centre}>{CustomWidget.myButtonMinWid('Update', update)}</View>
-        </Pressable>
-      </ScrollView>
-      {alert === null ? null : <MessageAlert message={alert} />}
-    </View>
+    <FormPage title="Update Password" over={alert === null ? null : <MessageAlert message={alert} />}>
+      {height20H()}
+      {fields.map(({ name, label }, index) => {
+        const next = fields[index + 1]?.name;
+        return (
+          <View key={name}>
+            <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
+            {height5H()}
+            <FormField
+              decoration={WidgetStyle.nameTextFieldDecoration({ hint: '******' })}
+              inputRef={refs[name]}
+              error={errors[name]}
+              value={values[name]}
+              onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
+              accessibilityLabel={label.slice(0, -1)}
+              eyeLabel={label.slice(0, -1)}
+              obscured={obscured[name]}
+              onToggleObscured={() => setObscured((current) => ({ ...current, [name]: !current[name] }))}
+              autoCapitalize="none"
+              returnKeyType={next === undefined ? 'done' : 'next'}
+              onSubmitEditing={next === undefined ? undefined : () => refs[next].current?.focus()}
+            />
+            {height15H()}
+          </View>
+        );
+      })}
+      {height5H()}
+      <View style={styles.centre}>{CustomWidget.myButtonMinWid('Update', update)}</View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  grow: { flexGrow: 1 },
-  body: { flex: 1, cursor: 'auto' },
   label: { fontWeight: '500' },
   centre: { alignItems: 'center' },
 });

@@ -1,8 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiCalls } from '../../../networkcalls/api_calls';
+import { ErrorEntity } from '../../../models/error_entity';
+import { navigationRef } from '../../../navigation/navigator';
+
 import type { RootStackParamList } from '../../../navigation/routes';
+import { ApiCalls } from '../../../networkcalls/api_calls';
 import type { DatePickerProps } from '../../../platform/date_picker/types';
 import { dueDateText, postJobErrors, PostJobScreen } from './post_job_screen';
 
@@ -107,4 +110,28 @@ test.each([
   [new Date(2031, 11, 31, 23, 59), '31/12/2031'],
 ])('a due date of %s is written %s', (day, text) => {
   expect(dueDateText(day)).toBe(text);
+});
+
+test.each([
+  ['the server answers "later"', () => Promise.resolve({ success: -4, message: 'later' })],
+  ['the server refuses', () => Promise.resolve(Object.assign(new ErrorEntity(), { success: 500, message: 'Server Error' }))],
+  ['the request fails', () => Promise.reject(new TypeError('Network request failed'))],
+])('after a failed send (%s) the form stays open with every typed value', async (_case, answer) => {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  // No navigator holds the busy overlay here: closing it finds none.
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue(undefined as unknown as ReturnType<typeof navigationRef.getRootState>);
+  const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  const post = jest.spyOn(ApiCalls, 'postJob').mockImplementation(answer);
+  renderForm();
+  const typed = { Designation: 'Data Engineer', Company: 'Qorsa Labs', 'Job Link': 'https://jobs.example/9' };
+  for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+  pick(new Date(2031, 4, 9));
+  fireEvent.press(screen.getByRole('button', { name: 'Post Job' }));
+  await act(() => Promise.resolve());
+  expect(post).toHaveBeenCalledTimes(1);
+  for (const [label, text] of Object.entries(typed)) expect(screen.getByLabelText(label).props.value).toBe(text);
+  expect(dueDate()).toBe('09/05/2031');
+  expect(goBack).not.toHaveBeenCalled();
 });

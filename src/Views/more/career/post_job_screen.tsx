@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { PostJobFlow, type JobForm } from '../../../controllers/post_job_flow';
-import { UIHelper } from '../../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../../helper_classes/ui_helper';
 import { back } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/date_picker';
 import { AppColor } from '../../../utils/app_color';
-import { sp, w } from '../../../utils/scaler';
-import { AppBarRegular } from '../../../Widgets/app_bar_regular';
+import { sp } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height20H, height5H, height15H } from '../../../Widgets/custom_widgets';
 import { showToast } from '../../../Widgets/toast';
 import { WidgetStyle } from '../../../Widgets/widget_styles';
-import { FormField } from '../../form_field';
+import { FormField, PickerField } from '../../form_field';
+import { FormPage } from '../../form_page';
 import { careerAssets } from './career_assets';
 
 type FieldName = keyof JobForm;
@@ -76,9 +76,7 @@ export function PostJobScreen({ route }: NativeStackScreenProps<RootStackParamLi
     () =>
       new PostJobFlow(
         {
-          showBusy: () => UIHelper.apiCallingAlert(),
-          hideBusy: () => UIHelper.hideApiCallingAlert(),
-          showError: (message) => UIHelper.showErrorAlert(message),
+          ...overlayRequestUi,
           showToast,
           close: back,
         },
@@ -114,47 +112,39 @@ export function PostJobScreen({ route }: NativeStackScreenProps<RootStackParamLi
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBarRegular title="Post a Job" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
-          {height20H()}
-          {fields.map(({ name, title, hint, input }) => (
-            <View key={name}>
-              <TitleRow title={title} />
-              {height5H()}
-              <FormField
-                decoration={WidgetStyle.nameTextFieldDecoration({ hint })}
-                error={errors[name]}
-                value={form[name]}
-                onChangeText={set(name)}
-                accessibilityLabel={title}
-                {...input}
-              />
-              {height15H()}
-            </View>
-          ))}
-          <TitleRow title="Due Date" />
+    <FormPage
+      title="Post a Job"
+      over={<DatePicker label="Due Date" open={picking} initial={range.first} first={range.first} last={range.last} onClose={closePicker} />}
+    >
+      {height20H()}
+      {fields.map(({ name, title, hint, input }) => (
+        <View key={name}>
+          <TitleRow title={title} />
           {height5H()}
-          <Pressable onPress={openPicker} role="button" accessibilityLabel="Due Date" accessibilityValue={{ text: form.dueDate }}>
-            <View pointerEvents="none">
-              <FormField
-                decoration={WidgetStyle.suffixNameTextFieldDecoration('16/03/1998', <CalendarIcon />)}
-                error={errors.dueDate}
-                value={form.dueDate}
-                editable={false}
-                accessible={false}
-                importantForAccessibility="no"
-              />
-            </View>
-          </Pressable>
-          {height20H()}
-          <View style={styles.centre}>{CustomWidget.myButtonMinWid('Post Job', postJob)}</View>
-          {height20H()}
-        </Pressable>
-      </ScrollView>
-      <DatePicker label="Due Date" open={picking} initial={range.first} first={range.first} last={range.last} onClose={closePicker} />
-    </View>
+          <FormField
+            decoration={WidgetStyle.nameTextFieldDecoration({ hint })}
+            error={errors[name]}
+            value={form[name]}
+            onChangeText={set(name)}
+            accessibilityLabel={title}
+            {...input}
+          />
+          {height15H()}
+        </View>
+      ))}
+      <TitleRow title="Due Date" />
+      {height5H()}
+      <PickerField
+        label="Due Date"
+        value={form.dueDate}
+        decoration={WidgetStyle.suffixNameTextFieldDecoration('16/03/1998', <CalendarIcon />)}
+        error={errors.dueDate}
+        onPress={openPicker}
+      />
+      {height20H()}
+      <View style={styles.centre}>{CustomWidget.myButtonMinWid('Post Job', postJob)}</View>
+      {height20H()}
+    </FormPage>
   );
 }
 
@@ -164,9 +154,6 @@ function pickerRange(): { first: Date; last: Date } {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
-  grow: { flexGrow: 1 },
-  body: { flex: 1, cursor: 'auto' },
   title: { color: AppColor.black, fontWeight: '500' },
   star: { fontWeight: '700' },
   calendar: { width: 20, height: 20 },

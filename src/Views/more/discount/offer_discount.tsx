@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { OfferDiscountFlow } from '../../../controllers/offer_discount_flow';
-import { UIHelper } from '../../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../../helper_classes/ui_helper';
 import { AppColor } from '../../../utils/app_color';
 import { montserratFamily } from '../../../utils/fonts';
-import { h, sp, w } from '../../../utils/scaler';
-import { AppBarRegular } from '../../../Widgets/app_bar_regular';
+import { h, sp } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height20H } from '../../../Widgets/custom_widgets';
 import { WidgetStyle } from '../../../Widgets/widget_styles';
 import { FormField } from '../../form_field';
+import { FormPage } from '../../form_page';
 import { MessageAlert } from '../../message_alert';
 
 /** The shortest offer text the association takes. */
@@ -32,9 +32,7 @@ export function OfferDiscount() {
   const flow = useMemo(
     () =>
       new OfferDiscountFlow({
-        showBusy: () => UIHelper.apiCallingAlert(),
-        hideBusy: () => UIHelper.hideApiCallingAlert(),
-        showError: (message) => UIHelper.showErrorAlert(message),
+        ...overlayRequestUi,
         showAlert: setAlert,
       }),
     [],
@@ -48,39 +46,30 @@ export function OfferDiscount() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppBarRegular title="Offer Discount" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
-          {height20H()}
-          <Text style={[styles.prompt, { fontSize: sp(15) }]}>Please enter details of discount</Text>
-          <View style={{ height: h(10) }} />
-          <FormField
-            decoration={WidgetStyle.nameTextFieldDecoration({ hint: 'Discount Details here' })}
-            error={error ?? undefined}
-            value={details}
-            onChangeText={setDetails}
-            accessibilityLabel="Discount Details"
-            multiline
-            numberOfLines={8}
-            textAlignVertical="top"
-            // Eight lines high; the field's own text style is replaced, so its face is named again.
-            style={[styles.box, { fontFamily: montserratFamily('400'), fontSize: sp(14), minHeight: 8 * sp(20) }]}
-          />
-          {height20H()}
-          <View style={styles.centre}>{CustomWidget.myButtonMinWid('Submit', submit)}</View>
-        </Pressable>
-      </ScrollView>
-      {/* Closing the dialog, whichever way, closes this screen too. */}
-      {alert === null ? null : <MessageAlert message={alert} />}
-    </View>
+    // Closing the dialog, whichever way, closes this screen too.
+    <FormPage title="Offer Discount" over={alert === null ? null : <MessageAlert message={alert} />}>
+      {height20H()}
+      <Text style={[styles.prompt, { fontSize: sp(15) }]}>Please enter details of discount</Text>
+      <View style={{ height: h(10) }} />
+      <FormField
+        decoration={WidgetStyle.nameTextFieldDecoration({ hint: 'Discount Details here' })}
+        error={error ?? undefined}
+        value={details}
+        onChangeText={setDetails}
+        accessibilityLabel="Discount Details"
+        multiline
+        numberOfLines={8}
+        textAlignVertical="top"
+        // Eight lines high; the field's own text style is replaced, so its face is named again.
+        style={[styles.box, { fontFamily: montserratFamily('400'), fontSize: sp(14), minHeight: 8 * sp(20) }]}
+      />
+      {height20H()}
+      <View style={styles.centre}>{CustomWidget.myButtonMinWid('Submit', submit)}</View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
-  grow: { flexGrow: 1 },
-  body: { flex: 1, cursor: 'auto' },
   prompt: { color: AppColor.black, fontWeight: '500' },
   box: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, color: AppColor.black },
   centre: { alignItems: 'center' },

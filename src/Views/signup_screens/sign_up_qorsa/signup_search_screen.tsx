@@ -34,7 +34,7 @@ import { h, sp, w } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height10H, height15H, height20H, height5H } from '../../../Widgets/custom_widgets';
 import { WidgetStyle } from '../../../Widgets/widget_styles';
-import { FormField } from '../../form_field';
+import { FormField, PickerField } from '../../form_field';
 import { openPrivacyPolicy, openSupportChat } from '../../outside_links';
 import { brandBackground, brandLogo } from '../../user_account/brand_assets';
 import { emailRule } from '../../user_account/login_screen';
@@ -270,18 +270,7 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
                   returnKeyType="next"
                 />
                 {height10H()}
-                <Pressable onPress={() => setDatePicker(true)} role="button" accessibilityLabel="DOB" accessibilityValue={{ text: values.dob }}>
-                  <View pointerEvents="none">
-                    <FormField
-                      decoration={nameDecoration('DOB')}
-                      error={errors.dob}
-                      value={values.dob}
-                      editable={false}
-                      accessible={false}
-                      importantForAccessibility="no"
-                    />
-                  </View>
-                </Pressable>
+                <PickerField label="DOB" value={values.dob} decoration={nameDecoration('DOB')} error={errors.dob} onPress={() => setDatePicker(true)} />
                 {height10H()}
                 <PickerBox label="Select Branch" shown={selectedBranchTitle || null} hint="Select Branch" onPress={() => setBranchDialog(true)} />
                 {branchError ? validatorText('Please select branch') : null}

@@ -1,0 +1,34 @@
+import { demoAccountId } from '../devserver/backend/store/seed';
+import { expect, test } from './support/fixtures';
+import { openedLinks } from './support/info_pages';
+import { heading, signInToDashboard } from './support/shell';
+
+test('a job\'s "Link" opens only a web address, and "Harrowmere Jobs" the careers site of the build', async ({ app, backend }) => {
+  const { page } = app;
+  const poster = demoAccountId('verified');
+  const job = (id: string, designation: string, jobLink: string, newer: number) => ({
+    id,
+    designation,
+    companyName: 'Northfield Assurance',
+    jobLink,
+    dueDate: '01/01/2099',
+    postedBy: poster,
+    createdAt: Date.now() + newer,
+  });
+  // The board lists the newest first: these two lead it, in this order.
+  backend.store.jobs.push(job('j-script', 'Script Link Job', 'javascript:alert(1)', 3), job('j-bare', 'Bare Link Job', 'jobs.northfield.example/2', 2));
+  backend.store.jobs.push(job('j-web', 'Web Link Job', 'https://jobs.northfield.example/3', 1));
+  await signInToDashboard(app);
+  await page.getByRole('button', { name: 'Careers', exact: true }).click();
+  await page.getByRole('button', { name: 'Harrowmere Jobs' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://careers.harrowmere.example/']);
+
+  await page.getByRole('button', { name: 'Job Postings' }).click();
+  await expect(heading(page, 'Jobs')).toBeVisible();
+  const alumni = page.getByRole('tabpanel', { name: 'Alumni Jobs' });
+  await expect(alumni.getByText('Web Link Job', { exact: true })).toBeVisible();
+  const links = alumni.getByRole('button', { name: 'Link', exact: true });
+  for (const at of [0, 1, 2]) await links.nth(at).click();
+  // Neither the "javascript:" link nor the one without a scheme reached the browser.
+  await expect.poll(() => openedLinks(page)).toEqual(['https://careers.harrowmere.example/', 'https://jobs.northfield.example/3']);
+});
