@@ -27,6 +27,14 @@ export function acceptedConnections(backend: Backend<Store>): Member[] {
   return backend.store.members.filter((member) => ids.includes(member.userId));
 }
 
+/** An accepted connection whose first name no other connection shares: a mention of it names one member. */
+export function uniqueConnection(backend: Backend<Store>): Member {
+  const friends = acceptedConnections(backend);
+  const unique = friends.find((friend) => friends.filter((other) => other.firstName === friend.firstName).length === 1 && friend.firstName.length > 2);
+  if (unique === undefined) throw new Error('The demo data has no connection with a first name of its own');
+  return unique;
+}
+
 /** Signs in as the verified demo account and opens "Create Post" from the bottom bar's "+". */
 export async function openComposer(app: AppPage): Promise<void> {
   await signInToDashboard(app);
