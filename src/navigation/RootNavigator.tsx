@@ -23,6 +23,7 @@ import { AboutOptionsView } from '../Views/more/about_screens/about_options_view
 import { UpdatePassword } from '../Views/more/update_password_screen';
 import { InsertComments } from '../Views/news_feeds/insert_comment';
 import { TagUsersScreen } from '../Views/news_feeds/tag_people_create';
+import { CreatePost } from '../Views/news_feeds/create_post_screen';
 import { ProfileOptionsView } from '../Views/more/porile_options';
 import { ProfileScreen } from '../Views/more/profile_screen';
 import { ReferFriend } from '../Views/more/referfriend';
@@ -41,7 +42,6 @@ import { JobOpening } from '../Views/more/career/job_opening';
 import { PostJobScreen } from '../Views/more/career/post_job_screen';
 import { AvailDiscount } from '../Views/more/discount/avail_discount';
 import { OfferDiscount } from '../Views/more/discount/offer_discount';
-import { placeholderNames, PlaceholderScreen } from '../Views/placeholders';
 import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
 import {
@@ -123,6 +123,7 @@ export function RootNavigator() {
       <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
       <Stack.Screen name="InsertComments" component={InsertComments} />
       <Stack.Screen name="TagUsersScreen" component={TagUsersScreen} />
+      <Stack.Screen name="CreatePost" component={CreatePost} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="ReferFriend" component={ReferFriend} />
       <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
@@ -153,9 +154,6 @@ export function RootNavigator() {
       <Stack.Screen name="YoutubeChannelScreen" component={YoutubeChannelScreen} />
       <Stack.Screen name="YoutubeFullScreen" component={YoutubeFullScreen} />
       <Stack.Screen name="YoutubeFullScreenLive" component={YoutubeFullScreenLive} />
-      {placeholderNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
       <Stack.Group screenOptions={dialog}>
         {dialogRoutes.map(dialogScreen)}
       </Stack.Group>

@@ -1,4 +1,3 @@
-import { placeholderNames } from '../Views/placeholders';
 import { pathOfRoute, pathOfState, type StackShape } from './route_paths';
 import { dialogRoutes, isDialogRoute, testRoutes, type RouteName } from './routes';
 
@@ -49,7 +48,7 @@ const everyRoute = [
   'YoutubeChannelScreen',
   'YoutubeFullScreen',
   'YoutubeFullScreenLive',
-  ...placeholderNames,
+  'CreatePost',
   ...dialogRoutes,
   ...testRoutes,
 ] as const satisfies readonly RouteName[];

@@ -75,7 +75,6 @@ export type RootStackParamList = {
   /** The page of one event; an event without an id has no page. */
   EventTabs: { eventId: string };
   NotificationsView: undefined;
-  // The sections still to come; a titled placeholder page stands in for each (Views/placeholders).
   CreatePost: undefined;
   /** Mode 1 is the mentorship list; any other mode, or none, the whole directory. */
   AlumniScreen: { mode?: number } | undefined;

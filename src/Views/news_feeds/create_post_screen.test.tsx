@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TagController } from '../../controllers/tag_users_controller';
+import { database } from '../../local_db/local_db';
+import { DBAllUser } from '../../local_db/tables';
+import { navigationRef } from '../../navigation/navigator';
+import type { TimelineUploadOptions, TimelineUploadOutcome } from '../../networkcalls/timeline_upload';
+import { mediaPicker } from '../../platform/media_picker';
+import type { PickedFile } from '../../platform/media_picker/types';
+import { SessionQueryProvider } from '../../queries/session_query_provider';
+import { screenStandIn } from '../../test/screen_stand_in';
+import { ToastHost } from '../../Widgets/toast';
+import { composerHint, CreatePost, taggedSummary } from './create_post_screen';
+
+jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
+jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
+
+// The platforms' upload tasks need a phone or a browser; the test answers each upload by hand.
+const uploads: { file: PickedFile; options: TimelineUploadOptions; finish(outcome: TimelineUploadOutcome): void }[] = [];
+jest.mock('../../networkcalls/timeline_upload', () => ({
+  uploadTimelineMedium: (file: PickedFile, options: TimelineUploadOptions) => new Promise((finish) => uploads.push({ file, options, finish })),
+}));
+
+const standIn = screenStandIn(AppConstants);
+
+let dispatch: jest.SpyInstance;
+beforeEach(async () => {
+  uploads.length = 0;
+  await database.deleteAllUsers();
+  const { store } = standIn.current.backend;
+  const connection = store.connections.find((c) => c.status === 'ACCEPT');
+  if (connection === undefined) throw new Error('The demo store holds no accepted connection');
+  AppConstants.myId = connection.senderId;
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
+const picture = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', kind: 'image' });
+const page = () =>
+  render(
+    <>
+      <CreatePost />
+      <ToastHost />
+    </>,
+    { wrapper: SessionQueryProvider },
+  );
+const loaded = () => waitFor(() => expect(screen.getByLabelText(composerHint)).toBeOnTheScreen(), { timeout: 5000 });
+const postButton = () => screen.getByRole('button', { name: 'Post' });
+
+describe('Create Post', () => {
+  test('the spinner stands until the connections are in; then "@" offers them and the options show', async () => {
+    standIn.current.backend.fail('api/get_users', { headersDelayMs: 300 });
+    page();
+    expect(screen.getByText('Create Post')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await loaded();
+    for (const option of ['Photo', 'Camera', 'Tag Friends', 'Files']) expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(composerHint), '@');
+    const connected = await database.getConnected('ACCEPT');
+    expect(connected.length).toBeGreaterThan(0);
+    expect(await screen.findAllByLabelText(/^Mention /)).toHaveLength(connected.length);
+  });
+
+  test('a picture shows its progress while "Post" waits; a failed upload offers retry, and "Post" sends the stored name', async () => {
+    jest.mocked(mediaPicker.pickFromGallery).mockResolvedValueOnce([picture('a.jpg')]);
+    page();
+    await loaded();
+    fireEvent.changeText(screen.getByLabelText(composerHint), 'Open day');
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    act(() => uploads[0].options.onProgress?.(0.25));
+    expect(screen.getByLabelText('Uploading a.jpg, 25%')).toBeOnTheScreen();
+    expect(postButton()).toBeDisabled();
+    await act(async () => uploads[0].finish({ stored: false, reason: 'unreachable' }));
+    expect(screen.getByText('Upload failed')).toBeOnTheScreen();
+    expect(postButton()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry a.jpg' }));
+    // The stand-in holds the file as if this upload had reached it.
+    standIn.current.backend.store.uploads.set('timeline_1.jpg', { name: 'timeline_1.jpg', contentType: 'image/jpeg', data: Buffer.from([1]) });
+    await act(async () => uploads[1].finish({ stored: true, name: 'timeline_1.jpg' }));
+    expect(postButton()).toBeEnabled();
+    fireEvent.press(postButton());
+    expect(await screen.findByText('Post added successfully')).toBeOnTheScreen();
+    const [sent] = standIn.current.backend.requestsTo('newsfeedApi/insert_timeline');
+    expect(sent.fields).toMatchObject({ user_id: AppConstants.myId, post_text: 'Open day', post_media: '[timeline_1.jpg]', tags: '[]', post_type: 'Public' });
+  });
+
+  test('an accepted post replaces the whole stack with the feed', async () => {
+    page();
+    await loaded();
+    fireEvent.changeText(screen.getByLabelText(composerHint), 'Hello');
+    fireEvent.press(postButton());
+    expect(await screen.findByText('Post added successfully')).toBeOnTheScreen();
+    await waitFor(() => expect(dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { index: 0, routes: [{ name: 'AlumniFeed', params: undefined }] } }));
+  });
+
+  test('the header follows the tagged members; leaving the page tags nobody', async () => {
+    const view = page();
+    await loaded();
+    const [ada, bo] = [new DBAllUser({ userId: '1', firstName: 'Ada' }), new DBAllUser({ userId: '2', firstName: 'Bo' })];
+    act(() => TagController.addUser(ada));
+    expect(screen.getByRole('button', { name: 'Tagged members' })).toHaveTextContent(/is with Ada$/);
+    act(() => TagController.addUser(bo));
+    expect(screen.getByRole('button', { name: 'Tagged members' })).toHaveTextContent(/is with Ada & 1 more$/);
+    view.unmount();
+    expect(TagController.users).toEqual([]);
+  });
+});
+
+test.each([
+  [[], ''],
+  [['Ada'], 'Ada'],
+  [['Ada', 'Bo'], 'Ada & 1 more'],
+  [['Ada', 'Bo', 'Cy'], 'Ada & 2 more'],
+])('tagged %j read "%s"', (names, text) => expect(taggedSummary(names)).toBe(text));
