@@ -173,3 +173,51 @@ describe('the mentorship dialog', () => {
     }
   });
 });
+
+describe('another member\'s photo and chat box', () => {
+  const photo = 'http://127.0.0.1:9/media/uploads/profile_7.jpg';
+  beforeEach(async () => {
+    standIn.current.backend.fail('/api/user_info', { status: 500 });
+    await database.insertAllUsers([
+      new DBAllUser({ userId: '101', firstName: 'Me', image: photo, isMentor: '1' }),
+      new DBAllUser({ userId: '970', firstName: 'Mia', lastName: 'Mentor', image: photo, isMentor: '1', chatStatus: 'invite', connectionStatus: '' }),
+      new DBAllUser({ userId: '971', firstName: 'Pia', lastName: 'Plain', image: '', isMentor: '0', chatStatus: '', connectionStatus: '' }),
+    ]);
+  });
+
+  test('the photo opens full screen, the mentor wears the badge, the chat box opens the gate with the member', async () => {
+    show('970');
+    await screen.findByText('Mia Mentor');
+    expect(screen.getByLabelText('Mentor')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open the profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Mia Mentor' }));
+    expect(pushed()).toEqual([
+      { name: 'FullFileView', params: { url: photo, type: 'image' } },
+      { name: 'ChatInvitationScreen', params: { photo, name: 'Mia Mentor', userId: '970' } },
+    ]);
+  });
+
+  test('a member without a photo or the flag: no full view, no badge; the gate still opens', async () => {
+    show('971');
+    await screen.findByText('Pia Plain');
+    expect(screen.queryByLabelText('Mentor')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the profile photo' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Pia Plain' }));
+    expect(pushed()).toEqual([{ name: 'ChatInvitationScreen', params: { photo: '', name: 'Pia Plain', userId: '971' } }]);
+  });
+
+  test('before any row the gate opens for the member the route names', async () => {
+    show('972');
+    expect(await screen.findByText('Alumni ID: -')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(pushed()).toEqual([{ name: 'ChatInvitationScreen', params: { photo: '', name: ' ', userId: '972' } }]);
+  });
+
+  test('the own profile has neither: no chat box, no badge, no full view of the photo', async () => {
+    show('101');
+    await screen.findByText('Me ');
+    expect(screen.queryByRole('button', { name: /^Chat/ })).toBeNull();
+    expect(screen.queryByLabelText('Mentor')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the profile photo' })).toBeNull();
+  });
+});

@@ -14,9 +14,11 @@ import { AppConstants } from '../../utils/app_constants';
 import { AppUtils } from '../../utils/app_utils';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
+import { WithMentorBadge } from '../../Widgets/member_badge';
 import { MemberPhoto } from '../../Widgets/member_photo';
 import { ScrimDialog } from '../../Widgets/scrim_dialog';
 import { shellAssets } from '../../Widgets/shell_assets';
+import { chatIcon } from '../../Widgets/user_widget';
 
 /** One chip of the connection row: its text, colours and what a tap stores and sends. */
 export interface ConnectionChip {
@@ -55,6 +57,7 @@ export function connectionChips(state: string | null | undefined, brand: string)
 }
 
 const avatarSize = 95;
+const chatGrey = '#757575';
 const outside = new AppUtils();
 const linkedInPicture = require('../../../assets/icons/linkedin.png') as number;
 
@@ -113,6 +116,33 @@ function OwnAvatar() {
   );
 }
 
+/** Another member's photo: a tap opens it full screen; the mentor badge on a mentor's. */
+function MemberAvatar({ image, isMentor }: { image: string; isMentor: string | null | undefined }) {
+  const size = avatarSize - 8;
+  const photo = <MemberPhoto address={image} showsPlaceholder={image === ''} size={size} fit="cover" failure="placeholder" label="Profile photo" />;
+  return (
+    <WithMentorBadge mentorFlag={isMentor} size={size}>
+      {image === '' ? (
+        photo
+      ) : (
+        <Pressable role="button" accessibilityRole="button" accessibilityLabel="Open the profile photo" onPress={() => push('FullFileView', { url: image, type: 'image' })}>
+          {photo}
+        </Pressable>
+      )}
+    </WithMentorBadge>
+  );
+}
+
+/** The bordered box that opens the chat gate, its picture the cached hint of the invitation. */
+function ChatBox({ chatStatus, name, onPress }: { chatStatus: string | null | undefined; name: string; onPress: () => void }) {
+  const label = name.trim() === '' ? 'Chat' : `Chat with ${name.trim()}`;
+  return (
+    <Pressable role="button" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chatBox}>
+      <Image source={shellAssets[chatIcon(chatStatus)]} style={styles.chatPicture} tintColor={chatGrey} contentFit="contain" accessible={false} />
+    </Pressable>
+  );
+}
+
 /** One member's profile: the header, and for another member the connection chips. */
 export function ProfileView({ userId, appBar }: { userId: string; appBar?: number }) {
   const { row: user, loaded } = useMemberProfile(userId);
@@ -149,11 +179,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
       <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
         <View style={styles.header}>
           <View style={[styles.ring, { borderColor: AppColor.primaryColor }]}>
-            {isOwn ? (
-              <OwnAvatar />
-            ) : (
-              <MemberPhoto address={image} showsPlaceholder={image === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
-            )}
+            {isOwn ? <OwnAvatar /> : <MemberAvatar image={image} isMentor={user?.isMentor} />}
           </View>
           <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
           <Text style={styles.name}>{name}</Text>
@@ -179,14 +205,24 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
                 <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
               </ActionButton>
             </View>
-          ) : user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
-            <View style={styles.actions}>
-              {/* Only a web address opens: launchSocial drops any other link a member stored. */}
-              <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
-                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
-              </ActionButton>
+          ) : (
+            <View style={styles.memberActions}>
+              <ChatBox
+                chatStatus={user?.chatStatus}
+                // Before any row arrives the gate still opens for the member the route names.
+                onPress={() => push('ChatInvitationScreen', { photo: image, name, userId: user?.userId ?? userId })}
+                name={name}
+              />
+              {user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
+                <View style={styles.actions}>
+                  {/* Only a web address opens: launchSocial drops any other link a member stored. */}
+                  <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
+                    <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
+                  </ActionButton>
+                </View>
+              ) : null}
             </View>
-          ) : null}
+          )}
           {chips.length > 0 ? (
             <View style={styles.chips}>
               {chips.map((chip) => (
@@ -232,6 +268,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
   chipText: { fontSize: 14, fontWeight: '500' },
+  memberActions: { alignItems: 'center', marginTop: 10 },
+  chatBox: { minWidth: 56, minHeight: 44, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  chatPicture: { width: 26, height: 26 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 18 },
   action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   actionPicture: { width: 28, height: 28 },
