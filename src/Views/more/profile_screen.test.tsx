@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { connectionState } from '../../../devserver/backend/store/queries';
+import { ProfileController } from '../../controllers/profile_controller';
 import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
@@ -12,6 +13,9 @@ import { connectionChips, mentorshipQuestion, ProfileView } from './profile_scre
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+// The browser's file part reads a picked picture over HTTP, from the stand-in here.
+jest.mock('../../networkcalls/network_config_file_part', () => jest.requireActual('../../networkcalls/network_config_file_part.web'));
+const { mediaPicker } = jest.requireMock<{ mediaPicker: { pickFromGallery: jest.Mock } }>('../../platform/media_picker');
 
 const standIn = screenStandIn(AppConstants);
 
@@ -219,5 +223,32 @@ describe('another member\'s photo and chat box', () => {
     expect(screen.queryByRole('button', { name: /^Chat/ })).toBeNull();
     expect(screen.queryByLabelText('Mentor')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open the profile photo' })).toBeNull();
+  });
+});
+
+describe('the own photo', () => {
+  const photoSources = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.source !== undefined && node.props.contentFit !== undefined).map((node) => (node.props.source as { uri?: string }).uri);
+
+  test('the camera button uploads the picked picture and the header shows the new one; another member has no camera', async () => {
+    ProfileController.find().updateImage('');
+    mediaPicker.pickFromGallery.mockResolvedValueOnce([{ uri: `${standIn.current.url}/media/avatar/new.png`, name: 'new.png', mimeType: 'image/png', kind: 'image' }]);
+    const own = show('101');
+    await screen.findByText('Alumni ID: 101');
+    fireEvent.press(screen.getByRole('button', { name: 'Change the profile photo' }));
+    await waitFor(() => expect(photoSources()).toContainEqual(expect.stringMatching(/\/media\/uploads\/profile_\d+\.png$/)));
+    expect(standIn.current.backend.requestsTo('api/user_image_update')).toHaveLength(1);
+    own.unmount();
+    show(memberIn('').userId);
+    await screen.findByText('Connect');
+    expect(screen.queryByRole('button', { name: 'Change the profile photo' })).toBeNull();
+  });
+
+  test('a cancelled pick uploads nothing', async () => {
+    show('101');
+    await screen.findByText('Alumni ID: 101');
+    fireEvent.press(screen.getByRole('button', { name: 'Change the profile photo' }));
+    await waitFor(() => expect(mediaPicker.pickFromGallery).toHaveBeenCalled());
+    expect(standIn.current.backend.requestsTo('api/user_image_update')).toHaveLength(0);
   });
 });

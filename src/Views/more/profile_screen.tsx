@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../controllers/profile_controller';
+import { ProfilePhotoFlow } from '../../controllers/profile_photo_flow';
 import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UIHelper } from '../../helper_classes/ui_helper';
@@ -17,6 +18,7 @@ import { Text } from '../../Widgets/app_text';
 import { WithMentorBadge } from '../../Widgets/member_badge';
 import { MemberPhoto } from '../../Widgets/member_photo';
 import { ScrimDialog } from '../../Widgets/scrim_dialog';
+import { showToast } from '../../Widgets/toast';
 import { shellAssets } from '../../Widgets/shell_assets';
 import { chatIcon } from '../../Widgets/user_widget';
 
@@ -108,11 +110,16 @@ function ActionButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-function OwnAvatar() {
+function OwnAvatar({ onCamera }: { onCamera: () => void }) {
   const picture = useProfile((s) => s.userImage);
   const address = picture ?? '';
   return (
-    <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+    <View>
+      <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+      <Pressable role="button" accessibilityRole="button" accessibilityLabel="Change the profile photo" onPress={onCamera} hitSlop={12} style={styles.camera}>
+        <MaterialIcons name="photo-camera" size={16} color={AppColor.primaryColor} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -149,6 +156,8 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
   const isOwn = userId === AppConstants.myId;
   const [busy, setBusy] = useState(false);
   const [askingMentorship, setAskingMentorship] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [photoFlow] = useState(() => new ProfilePhotoFlow({ setBusy: setUploading, showToast, showError: UIHelper.showErrorAlert }));
   // Every opening refreshes the hints the experience dialog offers.
   useEffect(() => {
     void refreshDesignations();
@@ -179,7 +188,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
       <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
         <View style={styles.header}>
           <View style={[styles.ring, { borderColor: AppColor.primaryColor }]}>
-            {isOwn ? <OwnAvatar /> : <MemberAvatar image={image} isMentor={user?.isMentor} />}
+            {isOwn ? <OwnAvatar onCamera={() => void photoFlow.chooseAndUpload()} /> : <MemberAvatar image={image} isMentor={user?.isMentor} />}
           </View>
           <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
           <Text style={styles.name}>{name}</Text>
@@ -241,7 +250,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
         </View>
       </ScrollView>
       {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
-      {busy && loaded ? (
+      {(busy || uploading) && loaded ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Saving the profile" color={AppColor.primaryColor} />
         </View>
@@ -268,6 +277,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
   chipText: { fontSize: 14, fontWeight: '500' },
+  camera: { position: 'absolute', right: -4, bottom: -4, width: 28, height: 28, borderRadius: 14, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   memberActions: { alignItems: 'center', marginTop: 10 },
   chatBox: { minWidth: 56, minHeight: 44, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   chatPicture: { width: 26, height: 26 },
