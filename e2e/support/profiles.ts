@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { connectionState, fullName } from '../../devserver/backend/store/queries';
 import type { Member, Store } from '../../devserver/backend/store/types';
-import { heading } from './shell';
+import { heading, openDrawer } from './shell';
 
 /**
  * A member who can sign in, whose full name no other member has (so the directory's card is
@@ -25,6 +25,7 @@ export function memberFor(store: Store, viewerId: string, state: ReturnType<type
       member.isVerified === '1' &&
       member.isDeleted === 'N' &&
       member.loginOutcome === 'enter' &&
+      member.loginWith === 'email' &&
       names.get(fullName(member)) === 1 &&
       connectionState(store, viewerId, member.userId) === state,
   ).sort((one, two) => rarity(one) - rarity(two));
@@ -46,4 +47,15 @@ export async function openProfileFromDirectory(page: Page, member: Pick<Member, 
 export async function reloadToDashboard(page: Page): Promise<void> {
   await page.reload();
   await expect(heading(page, 'Dashboard')).toBeVisible();
+}
+
+/** From the dashboard: "My Connections" in the side menu, the tab, and the member's card there. */
+export async function openProfileFromConnections(page: Page, tab: 'Invitations' | 'Connections', member: Pick<Member, 'userId' | 'firstName' | 'lastName'>): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'My Connections' }).click();
+  await expect(heading(page, 'Connections')).toBeVisible();
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: `${member.firstName} ${member.lastName}`, exact: true }).click();
+  await expect(heading(page, 'Profile')).toBeVisible();
+  await expect(page.getByText(`Alumni ID: ${member.userId}`, { exact: true })).toBeVisible();
 }
