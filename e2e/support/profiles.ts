@@ -2,14 +2,21 @@ import { expect, type Page } from '@playwright/test';
 
 import { connectionState, fullName } from '../../devserver/backend/store/queries';
 import type { Member, Store } from '../../devserver/backend/store/types';
+import { scrollTo } from './feed';
 import { heading, openDrawer } from './shell';
 
 /**
- * A member who can sign in, whose full name no other member has (so the directory's card is
+ * A member (by default one who can sign in with the demo password) whose full name no other member has (so the directory's card is
  * theirs alone), and whose connection with `viewerId` is in `state`; `others` are left out. Of
  * those, one with the rarest first name, so the directory's first page of that name holds them.
  */
-export function memberFor(store: Store, viewerId: string, state: ReturnType<typeof connectionState>, others: readonly string[] = []): Member {
+export function memberFor(
+  store: Store,
+  viewerId: string,
+  state: ReturnType<typeof connectionState>,
+  others: readonly string[] = [],
+  { signsIn = true }: { signsIn?: boolean } = {},
+): Member {
   const names = new Map<string, number>();
   const firstNames = new Map<string, number>();
   for (const member of store.members) {
@@ -19,13 +26,11 @@ export function memberFor(store: Store, viewerId: string, state: ReturnType<type
   const rarity = (member: Member) => firstNames.get(member.firstName) ?? 0;
   const [found] = store.members.filter(
     (member) =>
-      Number(member.userId) > 200 &&
       member.userId !== viewerId &&
       !others.includes(member.userId) &&
       member.isVerified === '1' &&
       member.isDeleted === 'N' &&
-      member.loginOutcome === 'enter' &&
-      member.loginWith === 'email' &&
+      (!signsIn || (Number(member.userId) > 200 && member.loginOutcome === 'enter' && member.loginWith === 'email')) &&
       names.get(fullName(member)) === 1 &&
       connectionState(store, viewerId, member.userId) === state,
   ).sort((one, two) => rarity(one) - rarity(two));
@@ -38,7 +43,11 @@ export async function openProfileFromDirectory(page: Page, member: Pick<Member, 
   await page.getByRole('button', { name: 'Alumni Directory' }).click();
   await expect(heading(page, 'Alumni Directory')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search' }).fill(member.firstName);
-  await page.getByRole('button', { name: `${member.firstName} ${member.lastName}`, exact: true }).click();
+  const card = page.getByRole('button', { name: `${member.firstName} ${member.lastName}`, exact: true });
+  // A common first name fills pages: the list is scrolled (and pages on) until the card is drawn.
+  await expect(page.getByRole('button', { name: new RegExp(`^${member.firstName} `) }).first()).toBeVisible();
+  await scrollTo(page, card, 500);
+  await card.click();
   await expect(heading(page, 'Profile')).toBeVisible();
   await expect(page.getByText(`Alumni ID: ${member.userId}`, { exact: true })).toBeVisible();
 }
