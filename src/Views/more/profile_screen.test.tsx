@@ -178,6 +178,21 @@ describe('the mentorship dialog', () => {
   });
 });
 
+test('a second "Yes" while the mentorship request runs sends nothing more', async () => {
+  const me = store().members.find((m) => m.userId === '101');
+  if (me === undefined) throw new Error('No member 101');
+  me.isMentor = '0';
+  show('101');
+  await screen.findByText('Alumni ID: 101');
+  fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
+  standIn.current.backend.fail('api/mentor_sub_and_unsub', { headersDelayMs: 200, times: 1 });
+  fireEvent.press(await screen.findByText('Yes'));
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).toBeNull(), { timeout: 4000 });
+  expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(1);
+  expect(me.isMentor).toBe('1');
+});
+
 describe('another member\'s photo and chat box', () => {
   const photo = 'http://127.0.0.1:9/media/uploads/profile_7.jpg';
   beforeEach(async () => {
