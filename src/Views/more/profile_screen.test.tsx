@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { connectionState } from '../../../devserver/backend/store/queries';
+import { ProfileController } from '../../controllers/profile_controller';
 import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
@@ -12,6 +13,9 @@ import { connectionChips, mentorshipQuestion, ProfileView } from './profile_scre
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+// The browser's file part reads a picked picture over HTTP, from the stand-in here.
+jest.mock('../../networkcalls/network_config_file_part', () => jest.requireActual('../../networkcalls/network_config_file_part.web'));
+const { mediaPicker } = jest.requireMock<{ mediaPicker: { pickFromGallery: jest.Mock } }>('../../platform/media_picker');
 
 const standIn = screenStandIn(AppConstants);
 
@@ -171,5 +175,95 @@ describe('the mentorship dialog', () => {
       expect(pushed().at(-1)).toEqual({ name: 'ApiCallingAlert', params: undefined });
       await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));
     }
+  });
+});
+
+test('a second "Yes" while the mentorship request runs sends nothing more', async () => {
+  const me = store().members.find((m) => m.userId === '101');
+  if (me === undefined) throw new Error('No member 101');
+  me.isMentor = '0';
+  show('101');
+  await screen.findByText('Alumni ID: 101');
+  fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
+  standIn.current.backend.fail('api/mentor_sub_and_unsub', { headersDelayMs: 200, times: 1 });
+  fireEvent.press(await screen.findByText('Yes'));
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).toBeNull(), { timeout: 4000 });
+  expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(1);
+  expect(me.isMentor).toBe('1');
+});
+
+describe('another member\'s photo and chat box', () => {
+  const photo = 'http://127.0.0.1:9/media/uploads/profile_7.jpg';
+  beforeEach(async () => {
+    standIn.current.backend.fail('/api/user_info', { status: 500 });
+    await database.insertAllUsers([
+      new DBAllUser({ userId: '101', firstName: 'Me', image: photo, isMentor: '1' }),
+      new DBAllUser({ userId: '970', firstName: 'Mia', lastName: 'Mentor', image: photo, isMentor: '1', chatStatus: 'invite', connectionStatus: '' }),
+      new DBAllUser({ userId: '971', firstName: 'Pia', lastName: 'Plain', image: '', isMentor: '0', chatStatus: '', connectionStatus: '' }),
+    ]);
+  });
+
+  test('the photo opens full screen, the mentor wears the badge, the chat box opens the gate with the member', async () => {
+    show('970');
+    await screen.findByText('Mia Mentor');
+    expect(screen.getByLabelText('Mentor')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open the profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Mia Mentor' }));
+    expect(pushed()).toEqual([
+      { name: 'FullFileView', params: { url: photo, type: 'image' } },
+      { name: 'ChatInvitationScreen', params: { photo, name: 'Mia Mentor', userId: '970' } },
+    ]);
+  });
+
+  test('a member without a photo or the flag: no full view, no badge; the gate still opens', async () => {
+    show('971');
+    await screen.findByText('Pia Plain');
+    expect(screen.queryByLabelText('Mentor')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the profile photo' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Pia Plain' }));
+    expect(pushed()).toEqual([{ name: 'ChatInvitationScreen', params: { photo: '', name: 'Pia Plain', userId: '971' } }]);
+  });
+
+  test('before any row the gate opens for the member the route names', async () => {
+    show('972');
+    expect(await screen.findByText('Alumni ID: -')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(pushed()).toEqual([{ name: 'ChatInvitationScreen', params: { photo: '', name: ' ', userId: '972' } }]);
+  });
+
+  test('the own profile has neither: no chat box, no badge, no full view of the photo', async () => {
+    show('101');
+    await screen.findByText('Me ');
+    expect(screen.queryByRole('button', { name: /^Chat/ })).toBeNull();
+    expect(screen.queryByLabelText('Mentor')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the profile photo' })).toBeNull();
+  });
+});
+
+describe('the own photo', () => {
+  const photoSources = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.source !== undefined && node.props.contentFit !== undefined).map((node) => (node.props.source as { uri?: string }).uri);
+
+  test('the camera button uploads the picked picture and the header shows the new one; another member has no camera', async () => {
+    ProfileController.find().updateImage('');
+    mediaPicker.pickFromGallery.mockResolvedValueOnce([{ uri: `${standIn.current.url}/media/avatar/new.png`, name: 'new.png', mimeType: 'image/png', kind: 'image' }]);
+    const own = show('101');
+    await screen.findByText('Alumni ID: 101');
+    fireEvent.press(screen.getByRole('button', { name: 'Change the profile photo' }));
+    await waitFor(() => expect(photoSources()).toContainEqual(expect.stringMatching(/\/media\/uploads\/profile_\d+\.png$/)));
+    expect(standIn.current.backend.requestsTo('api/user_image_update')).toHaveLength(1);
+    own.unmount();
+    show(memberIn('').userId);
+    await screen.findByText('Connect');
+    expect(screen.queryByRole('button', { name: 'Change the profile photo' })).toBeNull();
+  });
+
+  test('a cancelled pick uploads nothing', async () => {
+    show('101');
+    await screen.findByText('Alumni ID: 101');
+    fireEvent.press(screen.getByRole('button', { name: 'Change the profile photo' }));
+    await waitFor(() => expect(mediaPicker.pickFromGallery).toHaveBeenCalled());
+    expect(standIn.current.backend.requestsTo('api/user_image_update')).toHaveLength(0);
   });
 });

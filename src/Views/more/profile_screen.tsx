@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../controllers/profile_controller';
+import { ProfilePhotoFlow } from '../../controllers/profile_photo_flow';
 import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { UIHelper } from '../../helper_classes/ui_helper';
@@ -14,9 +15,12 @@ import { AppConstants } from '../../utils/app_constants';
 import { AppUtils } from '../../utils/app_utils';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
+import { WithMentorBadge } from '../../Widgets/member_badge';
 import { MemberPhoto } from '../../Widgets/member_photo';
 import { ScrimDialog } from '../../Widgets/scrim_dialog';
+import { showToast } from '../../Widgets/toast';
 import { shellAssets } from '../../Widgets/shell_assets';
+import { chatIcon } from '../../Widgets/user_widget';
 
 /** One chip of the connection row: its text, colours and what a tap stores and sends. */
 export interface ConnectionChip {
@@ -55,6 +59,7 @@ export function connectionChips(state: string | null | undefined, brand: string)
 }
 
 const avatarSize = 95;
+const chatGrey = '#757575';
 const outside = new AppUtils();
 const linkedInPicture = require('../../../assets/icons/linkedin.png') as number;
 
@@ -105,11 +110,43 @@ function ActionButton({ label, onPress, children }: { label: string; onPress: ()
   );
 }
 
-function OwnAvatar() {
+function OwnAvatar({ onCamera }: { onCamera: () => void }) {
   const picture = useProfile((s) => s.userImage);
   const address = picture ?? '';
   return (
-    <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+    <View>
+      <MemberPhoto address={address} showsPlaceholder={address === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
+      <Pressable role="button" accessibilityRole="button" accessibilityLabel="Change the profile photo" onPress={onCamera} hitSlop={12} style={styles.camera}>
+        <MaterialIcons name="photo-camera" size={16} color={AppColor.primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Another member's photo: a tap opens it full screen; the mentor badge on a mentor's. */
+function MemberAvatar({ image, isMentor }: { image: string; isMentor: string | null | undefined }) {
+  const size = avatarSize - 8;
+  const photo = <MemberPhoto address={image} showsPlaceholder={image === ''} size={size} fit="cover" failure="placeholder" label="Profile photo" />;
+  return (
+    <WithMentorBadge mentorFlag={isMentor} size={size}>
+      {image === '' ? (
+        photo
+      ) : (
+        <Pressable role="button" accessibilityRole="button" accessibilityLabel="Open the profile photo" onPress={() => push('FullFileView', { url: image, type: 'image' })}>
+          {photo}
+        </Pressable>
+      )}
+    </WithMentorBadge>
+  );
+}
+
+/** The bordered box that opens the chat gate, its picture the cached hint of the invitation. */
+function ChatBox({ chatStatus, name, onPress }: { chatStatus: string | null | undefined; name: string; onPress: () => void }) {
+  const label = name.trim() === '' ? 'Chat' : `Chat with ${name.trim()}`;
+  return (
+    <Pressable role="button" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chatBox}>
+      <Image source={shellAssets[chatIcon(chatStatus)]} style={styles.chatPicture} tintColor={chatGrey} contentFit="contain" accessible={false} />
+    </Pressable>
   );
 }
 
@@ -119,6 +156,8 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
   const isOwn = userId === AppConstants.myId;
   const [busy, setBusy] = useState(false);
   const [askingMentorship, setAskingMentorship] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [photoFlow] = useState(() => new ProfilePhotoFlow({ setBusy: setUploading, showToast, showError: UIHelper.showErrorAlert }));
   // Every opening refreshes the hints the experience dialog offers.
   useEffect(() => {
     void refreshDesignations();
@@ -149,11 +188,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
       <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
         <View style={styles.header}>
           <View style={[styles.ring, { borderColor: AppColor.primaryColor }]}>
-            {isOwn ? (
-              <OwnAvatar />
-            ) : (
-              <MemberPhoto address={image} showsPlaceholder={image === ''} size={avatarSize - 8} fit="cover" failure="placeholder" label="Profile photo" />
-            )}
+            {isOwn ? <OwnAvatar onCamera={() => void photoFlow.chooseAndUpload()} /> : <MemberAvatar image={image} isMentor={user?.isMentor} />}
           </View>
           <Text style={styles.alumniId}>{`Alumni ID: ${user?.userId ?? '-'}`}</Text>
           <Text style={styles.name}>{name}</Text>
@@ -179,14 +214,24 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
                 <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
               </ActionButton>
             </View>
-          ) : user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
-            <View style={styles.actions}>
-              {/* Only a web address opens: launchSocial drops any other link a member stored. */}
-              <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
-                <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
-              </ActionButton>
+          ) : (
+            <View style={styles.memberActions}>
+              <ChatBox
+                chatStatus={user?.chatStatus}
+                // Before any row arrives the gate still opens for the member the route names.
+                onPress={() => push('ChatInvitationScreen', { photo: image, name, userId: user?.userId ?? userId })}
+                name={name}
+              />
+              {user?.linkedinUrl !== null && user?.linkedinUrl !== undefined ? (
+                <View style={styles.actions}>
+                  {/* Only a web address opens: launchSocial drops any other link a member stored. */}
+                  <ActionButton label="LinkedIn" onPress={() => void outside.launchSocial(user.linkedinUrl ?? '')}>
+                    <Image source={linkedInPicture} style={styles.actionPicture} contentFit="contain" />
+                  </ActionButton>
+                </View>
+              ) : null}
             </View>
-          ) : null}
+          )}
           {chips.length > 0 ? (
             <View style={styles.chips}>
               {chips.map((chip) => (
@@ -205,7 +250,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
         </View>
       </ScrollView>
       {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
-      {busy && loaded ? (
+      {(busy || uploading) && loaded ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Saving the profile" color={AppColor.primaryColor} />
         </View>
@@ -232,6 +277,10 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginTop: 10, gap: 10 },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#dddddd' },
   chipText: { fontSize: 14, fontWeight: '500' },
+  camera: { position: 'absolute', right: -4, bottom: -4, width: 28, height: 28, borderRadius: 14, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  memberActions: { alignItems: 'center', marginTop: 10 },
+  chatBox: { minWidth: 56, minHeight: 44, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1, borderColor: '#cccccc', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  chatPicture: { width: 26, height: 26 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 18 },
   action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   actionPicture: { width: 28, height: 28 },

@@ -1,0 +1,98 @@
+import { otherStatusText } from '../networkcalls/api_config';
+import { NetworkConfig } from '../networkcalls/network_config';
+import { UploadProfileResponse } from '../networkcalls/response_models/upload_profile_response';
+import { mediaPicker } from '../platform/media_picker';
+import type { MediaPicker, PickedFile } from '../platform/media_picker/types';
+import { AppConstants } from '../utils/app_constants';
+import { logger } from '../utils/logger';
+import { Preferences } from '../utils/preferences';
+import { ProfileController } from './profile_controller';
+import { SignInKeys } from './sign_in_state';
+
+export const photoUploadedText = 'Your image uploaded';
+
+/** What the photo upload shows; the profile screen wires these to its spinner, toast and dialog. */
+export interface ProfilePhotoUi {
+  setBusy(busy: boolean): void;
+  showToast(message: string): void;
+  showError(message: string): void;
+}
+
+export type PhotoOutcome = 'uploaded' | 'refused' | 'failed' | 'cancelled' | 'ignored';
+
+/** The new address, or why there is none; an unreadable answer counts as a failed upload. */
+function readAnswer(body: string | undefined): { url: string } | { refused: string } | null {
+  if (body === undefined) return null;
+  let answer: UploadProfileResponse;
+  try {
+    answer = UploadProfileResponse.fromJson(body);
+  } catch (error) {
+    logger.error('The photo upload\'s answer could not be read', error);
+    return null;
+  }
+  if (answer.success !== 1) return { refused: answer.message ?? '' };
+  // A success without an address would blank the avatar everywhere: the old photo stays instead.
+  return answer.message === null || answer.message === '' ? null : { url: answer.message };
+}
+
+/**
+ * The signed-in member's photo: picked from the gallery, sent with its own name and type, and,
+ * once the server answered its address, shown by every view that follows `ProfileController`
+ * and kept under "userImage" for the next start. Anything short of that leaves the old photo.
+ */
+export class ProfilePhotoFlow {
+  private running = false;
+
+  constructor(
+    private readonly ui: ProfilePhotoUi,
+    private readonly pick: MediaPicker['pickFromGallery'] = (options) => mediaPicker.pickFromGallery(options),
+  ) {}
+
+  /** A tap while a pick or an upload is still under way is ignored: one tap, one upload. */
+  async chooseAndUpload(): Promise<PhotoOutcome> {
+    if (this.running) return 'ignored';
+    this.running = true;
+    try {
+      const [picked] = await this.pick();
+      if (picked === undefined) return 'cancelled';
+      return await this.upload(picked);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async upload(file: PickedFile): Promise<PhotoOutcome> {
+    this.ui.setBusy(true);
+    let body: string | undefined;
+    try {
+      // The transport gives up after its upload limit and reports that like an unreachable server.
+      const response = await NetworkConfig.uploadFileWithToken(`${AppConstants.baseUrl}api/user_image_update`, { user_id: AppConstants.myId }, file.uri, {
+        name: file.name,
+        mimeType: file.mimeType,
+      });
+      body = response.status ? response.body : undefined;
+    } catch (error) {
+      logger.error('The photo could not be uploaded', error);
+    } finally {
+      this.ui.setBusy(false);
+    }
+    const answer = readAnswer(body);
+    if (answer === null) {
+      this.ui.showError(otherStatusText);
+      return 'failed';
+    }
+    if ('refused' in answer) {
+      this.ui.showError(answer.refused);
+      return 'refused';
+    }
+    try {
+      await (await Preferences.instance()).set(SignInKeys.userImage, answer.url);
+    } catch (error) {
+      // The photo is on the server already; only the next start's copy of it is missing.
+      logger.error('The new photo address could not be kept', error);
+    }
+    ProfileController.find().updateImage(answer.url);
+    this.ui.showToast(photoUploadedText);
+    return 'uploaded';
+  }
+}
