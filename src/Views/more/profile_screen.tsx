@@ -15,6 +15,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { ProfileDetails } from './profile_details';
 import { ScrimDialog } from '../../Widgets/scrim_dialog';
 import { shellAssets } from '../../Widgets/shell_assets';
 
@@ -203,6 +204,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
             </View>
           ) : null}
         </View>
+        <ProfileDetails userId={userId} user={user} isOwn={isOwn} />
       </ScrollView>
       {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
       {busy && loaded ? (
