@@ -33,6 +33,16 @@ const config: ExpoConfig = {
     'expo-font',
     // The phones' map of alumni nearby draws Google's maps with this key.
     ['react-native-maps', { androidGoogleMapsApiKey: env('APP_GOOGLE_MAPS_API_KEY'), iosGoogleMapsApiKey: env('APP_GOOGLE_MAPS_API_KEY') }],
+    // The pickers ask for the gallery and the camera in these words.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pictures you choose are added to your post or profile.',
+        cameraPermission: 'Photos you take are added to your post or profile.',
+        microphonePermission: false,
+      },
+    ],
+    'expo-document-picker',
   ],
   extra: {
     settings: {

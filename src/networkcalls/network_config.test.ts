@@ -49,6 +49,15 @@ describe('NetworkConfig uploads', () => {
     expect(request.headers.accept).toBe(accept);
   });
 
+  test.each([
+    ['a video with its own name and type', { name: 'clip.mp4', mimeType: 'video/mp4' }, 'clip.mp4', 'video/mp4'],
+    ['a type alone keeps the name of the path', { mimeType: 'image/png' }, 'photo.png', 'image/png'],
+    ['a name alone keeps the default type', { name: 'renamed.jpg' }, 'renamed.jpg', 'image/jpeg'],
+  ])('a label names the file part: %s', async (_case, label, filename, contentType) => {
+    await NetworkConfig.uploadFile(photo, {}, uploadUrl, label);
+    expect(uploads()[0].files).toEqual([{ field: 'image', filename, contentType, data: png }]);
+  });
+
   test('an empty field map sends only the file part', async () => {
     await NetworkConfig.uploadFile(photo, {}, uploadUrl);
     expect(uploads()[0].partNames).toEqual(['image']);

@@ -11,6 +11,7 @@ import {
   type FormFields,
   type ReceivedAnswer,
 } from './api_config';
+import type { FilePartLabel } from './network_config_file_name';
 import { appendImageFile } from './network_config_file_part';
 
 /** What an upload gives: whether the server answered status 200, and then its answer text. */
@@ -41,11 +42,12 @@ async function upload(
   fields: FormFields,
   filePath: string,
   headers: Record<string, string>,
+  label?: FilePartLabel,
   limitMs: number = transportLimits.uploadMs,
 ): Promise<ApiResponse> {
   const address = parseAddress(url);
   const form = textForm(fields);
-  await appendImageFile(form, 'image', filePath);
+  await appendImageFile(form, 'image', filePath, label);
   const answer = await exchangeOrGiveUp(address, { method: 'POST', body: form, headers }, limitMs);
   return answer === undefined ? new ApiResponse(false) : NetworkConfig._checkResponse(answer);
 }
@@ -55,13 +57,14 @@ async function upload(
  * caller, the text fields and one file part "image", and only the status-200 test on the answer.
  */
 export class NetworkConfig {
-  static uploadFile(filePath: string, fields: FormFields, url: string): Promise<ApiResponse> {
-    return upload(url, fields, filePath, {});
+  /** `label` names the file part's name and type; without it they are the path's last segment and "image/jpeg". */
+  static uploadFile(filePath: string, fields: FormFields, url: string, label?: FilePartLabel): Promise<ApiResponse> {
+    return upload(url, fields, filePath, {}, label);
   }
 
   /** `limitMs`: how long the answer may take before the upload fails like a lost connection. */
-  static uploadFileWithToken(url: string, fields: FormFields, filePath: string, limitMs?: number): Promise<ApiResponse> {
-    return upload(url, fields, filePath, { Accept: 'application/json' }, limitMs);
+  static uploadFileWithToken(url: string, fields: FormFields, filePath: string, label?: FilePartLabel, limitMs?: number): Promise<ApiResponse> {
+    return upload(url, fields, filePath, { Accept: 'application/json' }, label, limitMs);
   }
 
   static async postWebCall(url: string, body: Readonly<Record<string, unknown>>, limitMs: number = transportLimits.uploadMs): Promise<ApiResponse> {

@@ -1,13 +1,14 @@
 import { httpClient } from './http_client';
-import { imageFileName } from './network_config_file_name';
+import { defaultPartType, imageFileName, type FilePartLabel } from './network_config_file_name';
 
 /**
  * Adds the file at `filePath` (a blob:, data: or http address, as the browser's pickers give)
- * as a part labelled "image/jpeg"; a file that cannot be read fails here.
+ * as a part with the given name and type (by default its last path segment and "image/jpeg");
+ * a file that cannot be read fails here.
  */
-export async function appendImageFile(form: FormData, field: string, filePath: string): Promise<void> {
+export async function appendImageFile(form: FormData, field: string, filePath: string, label: FilePartLabel = {}): Promise<void> {
   const response = await httpClient()(filePath);
   if (!response.ok) throw new Error(`The file ${filePath} could not be read: status ${response.status}`);
   const content = await response.arrayBuffer();
-  form.append(field, new Blob([content], { type: 'image/jpeg' }), imageFileName(filePath));
+  form.append(field, new Blob([content], { type: label.mimeType ?? defaultPartType }), label.name ?? imageFileName(filePath));
 }

@@ -291,7 +291,7 @@ export async function saveExperience(values: ExperienceValues): Promise<DialogOu
     response =
       values.logoPath === undefined || values.logoPath === null
         ? await NetworkConfig.postWebCall(address, experienceJson(values), experienceSaveLimitMs)
-        : await NetworkConfig.uploadFileWithToken(address, experienceFields(values), values.logoPath, experienceSaveLimitMs);
+        : await NetworkConfig.uploadFileWithToken(address, experienceFields(values), values.logoPath, undefined, experienceSaveLimitMs);
   } catch (error) {
     logger.error('The experience could not be sent', error);
     return 'stay';

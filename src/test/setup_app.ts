@@ -36,3 +36,8 @@ jest.mock('expo-video', () => require('./fake_expo_video'));
 
 // The YouTube player of the phones runs in a web view, which Jest cannot draw.
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
+
+// The pickers open native screens that Jest has not; a test says what each pick gives.
+jest.mock('../platform/media_picker', () => ({
+  mediaPicker: { pickFromGallery: jest.fn(async () => []), takePhoto: jest.fn(async () => []), pickDocuments: jest.fn(async () => []) },
+}));
