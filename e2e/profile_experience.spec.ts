@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -92,4 +95,34 @@ test('a refused save shows "Failed" with the server\'s message and the dialog st
   await expect(page.getByText('Experience limit reached')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(box.getByRole('textbox', { name: 'Designation' })).toHaveValue('Data Steward');
+});
+
+test('an experience with a picked logo goes as one multipart request carrying the picture', async ({ app, backend }) => {
+  const page = await openOwnProfile(app);
+  const box = await openNewExperience(page);
+  await box.getByRole('textbox', { name: 'Designation' }).fill('Founder');
+  await box.getByRole('textbox', { name: 'Company Name' }).fill('Harbour Kites');
+  const picture = readFileSync(resolve(__dirname, '..', 'assets', 'images', 'noDiscount.jpg'));
+  const chooser = page.waitForEvent('filechooser');
+  await box.getByRole('button', { name: 'Upload Company Logo (Optional)' }).click();
+  await (await chooser).setFiles({ name: 'kites.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await box.getByRole('button', { name: 'Starting Year' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await box.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(box).toBeHidden();
+
+  const sent = backend.requestsTo('api/add_experience');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].contentType).toMatch(/^multipart\/form-data/);
+  expect(sent[0].fields).toMatchObject({
+    user_id: '101',
+    position: 'Founder',
+    company_name: 'Harbour Kites',
+    experience_id: '',
+    start_date: 'January-2021',
+    end_date: 'Continue',
+  });
+  expect(sent[0].files.map((file) => [file.field, file.contentType])).toEqual([['image', 'image/jpeg']]);
+  expect(sent[0].files[0].data.equals(picture)).toBe(true);
+  await expect(page.getByText('Founder', { exact: true })).toBeVisible();
 });

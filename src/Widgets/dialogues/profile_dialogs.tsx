@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { callbackFor, releaseCallback } from '../../navigation/callbacks';
 import { back } from '../../navigation/navigator';
+import { mediaPicker } from '../../platform/media_picker';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AddEducationDialog as EducationForm } from './add_education_dialog';
 import { AddExperienceDialog as ExperienceForm } from './add_experience_dialog';
@@ -50,6 +51,12 @@ export function AddEducationDialog() {
   );
 }
 
+/** One picture from the gallery, as the company logo: its address, or null when none was picked. */
+async function pickLogo(): Promise<string | null> {
+  const [picked] = await mediaPicker.pickFromGallery();
+  return picked?.uri ?? null;
+}
+
 /** The experience dialog as a route, with the entry its opener gave. */
 export function AddExperienceDialog() {
   useCloseNotice<'AddExperienceDialog'>();
@@ -66,6 +73,7 @@ export function AddExperienceDialog() {
       logoChangeable={given.logoChangeable ?? ''}
       industry={given.industryName}
       onClose={back}
+      pickLogo={pickLogo}
     />
   );
 }
