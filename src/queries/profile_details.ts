@@ -337,13 +337,14 @@ export async function saveExperience(values: ExperienceValues): Promise<DialogOu
   return 'close';
 }
 
-/** Deletes one experience of the signed-in member; a failed request shows "Failed". */
+/** Deletes one experience of the signed-in member; a failed request shows "Failed" over the dialog, which stays. */
 export async function deleteExperience(experienceId: number | string): Promise<DialogOutcome> {
   try {
     const answer = await ApiCalls.deleteExperience({ userId: AppConstants.myId, experienceId: String(experienceId) });
     if (answer instanceof ErrorEntity) {
+      // "Failed" opens over the experience dialog, which stays beneath it: closing one dialog closes that one.
       UIHelper.showErrorAlert(answer.message ?? '');
-      return 'close';
+      return 'stay';
     }
     const success = deleteSuccess(answer);
     if (success === null) return 'stay';

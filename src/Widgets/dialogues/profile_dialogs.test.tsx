@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { database } from '../../local_db/local_db';
-import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBIndustrie } from '../../local_db/tables';
+import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn } from '../../test/screen_stand_in';
@@ -26,6 +26,7 @@ const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload?
 
 beforeEach(async () => {
   await database.deleteAllEducations();
+  await database.deleteExperience(101);
   await database.deleteAllUsers();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -136,6 +137,29 @@ describe('the experience dialog', () => {
     const cached = await database.getUserExperience(101);
     expect(cached.find((row) => row.position === 'Analyst')).toMatchObject({ campanyName: 'Kestrel Analytics', startDate: 'January-2021', endDate: 'Continue' });
     expect((await database.getSingleUser('101')).industryName).toBe('Banking');
+  });
+
+  test('a failed delete shows "Failed" over the dialog, which stays; an agreed one drops the cached row and closes', async () => {
+    const [own] = backend().store.experiences.filter((row) => row.userId === '101');
+    await database.insertExperience(new DBExperiece({ id: own.id, userId: 101, position: own.position }));
+    const onClose = jest.fn();
+    show(
+      <AddExperienceDialog mode={2} id={own.id} position={own.position} campanyName={own.companyName} startDate={own.startDate} endDate={own.endDate} logoChangeable="N" onClose={onClose} />,
+    );
+    backend().fail('api/delete_experience', { status: 500, body: '{}', times: 1 });
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(pushed()).toContainEqual(expect.objectContaining({ name: 'ErrorAlert' })));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await database.getUserExperience(101)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(await database.getUserExperience(101)).toEqual([]);
+    expect(backend().requestsTo('api/delete_experience').map((request) => request.fields)).toEqual([
+      { user_id: '101', experience_id: String(own.id) },
+      { user_id: '101', experience_id: String(own.id) },
+    ]);
   });
 
   test('a lost answer leaves the dialog open with nothing shown', async () => {

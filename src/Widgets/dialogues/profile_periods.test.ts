@@ -81,6 +81,12 @@ describe('experience periods', () => {
       { startMonthIndex: 0, startYearIndex: 74, endYears: ['2024', '2025', '2026'], endMonthIndex: null, endYearIndex: null, currentlyWorking: true },
     ],
     [
+      'a start without an end offers this year alone as the end',
+      'May-2019',
+      '',
+      { startMonthIndex: 4, startYearIndex: 69, endYears: ['2026'], endMonthIndex: null, endYearIndex: null, currentlyWorking: false },
+    ],
+    [
       'a text of another form leaves its wheels unset',
       'sometime',
       'later',

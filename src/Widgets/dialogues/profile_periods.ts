@@ -118,6 +118,8 @@ export function experienceOpening(startDate: string, endDate: string, now: Date)
     startYearIndex = at < 0 ? null : at;
     endYears = yearsFrom(start.year, now);
   }
+  // An entry stored without an end offers this year alone, as a new one does.
+  if (endDate === '') endYears = [String(now.getFullYear())];
   const end = endDate === stillRunning || endDate === '' ? null : parseMonthYear(endDate);
   let endMonthIndex: number | null = null;
   let endYearIndex: number | null = null;
