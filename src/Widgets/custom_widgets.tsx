@@ -277,7 +277,7 @@ export class CustomWidget {
     mode: number,
     named: { program?: string | null; id?: string | number | null; endDate?: string | null; institute?: string | null; startDate?: string | null },
   ): Promise<void> {
-    // The dialog takes no end date; it is accepted here and not handed on.
+    // The end year goes along, so an edited entry keeps it unless the member picks another.
     return openDialog((onCloseKey) =>
       push('AddEducationDialog', {
         onCloseKey,
@@ -286,6 +286,7 @@ export class CustomWidget {
         program: named.program ?? undefined,
         institute: named.institute ?? undefined,
         startDate: named.startDate ?? '',
+        endDate: named.endDate ?? undefined,
       }),
     );
   }

@@ -17,6 +17,10 @@ export interface TypeAheadFieldProps<T> {
   suggestionLabel(item: T): string;
   onPick(item: T): void;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The hint of the empty field. */
+  placeholder?: string;
+  /** Shown in the box in place of suggestions while the field has the focus and nothing matches; without it no box shows. */
+  noItemsText?: string;
 }
 
 /** How long the list outlives the field's focus: a tap on a suggestion blurs the field first. */
@@ -35,6 +39,8 @@ export function TypeAheadField<T>({
   suggestionLabel,
   onPick,
   autoCapitalize = 'sentences',
+  placeholder,
+  noItemsText,
 }: TypeAheadFieldProps<T>) {
   const color = usePrimaryColor();
   const [open, setOpen] = useState(false);
@@ -62,9 +68,15 @@ export function TypeAheadField<T>({
           closing.current = setTimeout(() => setOpen(false), closeDelayMs);
         }}
         autoCapitalize={autoCapitalize}
+        placeholder={placeholder}
         accessibilityLabel={label}
         style={[styles.input, { fontSize: sp(14), borderBottomColor: color, paddingVertical: h(6) }]}
       />
+      {shown.length === 0 && open && noItemsText !== undefined ? (
+        <View style={[styles.list, styles.suggestion, { paddingHorizontal: w(8) }]}>
+          <Text style={{ fontSize: sp(14) }}>{noItemsText}</Text>
+        </View>
+      ) : null}
       {shown.length === 0 ? null : (
         <ScrollView style={[styles.list, { maxHeight: h(180) }]} keyboardShouldPersistTaps="handled" role="list" aria-label={`${label} suggestions`}>
           {shown.map((item) => (

@@ -31,6 +31,7 @@ export type RootStackParamList = {
     program?: string;
     institute?: string;
     startDate: string;
+    endDate?: string;
   };
   AddExperienceDialog: {
     onCloseKey?: string;

@@ -26,9 +26,9 @@ export class ApiResponse {
  * The whole exchange, or undefined when the server could not be reached or did not answer in
  * time (the request is then aborted). Every other failure reaches the caller as it was thrown.
  */
-async function exchangeOrGiveUp(url: string, init: RequestInit): Promise<ReceivedAnswer | undefined> {
+async function exchangeOrGiveUp(url: string, init: RequestInit, limitMs: number): Promise<ReceivedAnswer | undefined> {
   try {
-    return await exchange(url, init, transportLimits.uploadMs);
+    return await exchange(url, init, limitMs);
   } catch (error) {
     if (error instanceof TimeLimitPassed) return undefined;
     if (!(error instanceof SendFailure)) throw error;
@@ -37,11 +37,18 @@ async function exchangeOrGiveUp(url: string, init: RequestInit): Promise<Receive
   }
 }
 
-async function upload(url: string, fields: FormFields, filePath: string, headers: Record<string, string>, label?: FilePartLabel): Promise<ApiResponse> {
+async function upload(
+  url: string,
+  fields: FormFields,
+  filePath: string,
+  headers: Record<string, string>,
+  label?: FilePartLabel,
+  limitMs: number = transportLimits.uploadMs,
+): Promise<ApiResponse> {
   const address = parseAddress(url);
   const form = textForm(fields);
   await appendImageFile(form, 'image', filePath, label);
-  const answer = await exchangeOrGiveUp(address, { method: 'POST', body: form, headers });
+  const answer = await exchangeOrGiveUp(address, { method: 'POST', body: form, headers }, limitMs);
   return answer === undefined ? new ApiResponse(false) : NetworkConfig._checkResponse(answer);
 }
 
@@ -55,11 +62,12 @@ export class NetworkConfig {
     return upload(url, fields, filePath, {}, label);
   }
 
-  static uploadFileWithToken(url: string, fields: FormFields, filePath: string, label?: FilePartLabel): Promise<ApiResponse> {
-    return upload(url, fields, filePath, { Accept: 'application/json' }, label);
+  /** `limitMs`: how long the answer may take before the upload fails like a lost connection. */
+  static uploadFileWithToken(url: string, fields: FormFields, filePath: string, label?: FilePartLabel, limitMs?: number): Promise<ApiResponse> {
+    return upload(url, fields, filePath, { Accept: 'application/json' }, label, limitMs);
   }
 
-  static async postWebCall(url: string, body: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
+  static async postWebCall(url: string, body: Readonly<Record<string, unknown>>, limitMs: number = transportLimits.uploadMs): Promise<ApiResponse> {
     // The address only: a request's body is never logged.
     logger.debug(`JSON post to ${url}`);
     const address = parseAddress(url);
@@ -67,7 +75,7 @@ export class NetworkConfig {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: JSON.stringify(body),
-    });
+    }, limitMs);
     if (answer === undefined) return new ApiResponse(false);
     logger.debug(`Status ${answer.status}`);
     return NetworkConfig._checkResponse(answer);

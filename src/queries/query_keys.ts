@@ -17,6 +17,8 @@ export const queryKeys = {
   directory: (filters: DirectoryFilters) => ['directory', filters] as const,
   postComments: (postId: string) => ['postComments', postId] as const,
   member: (userId: string) => ['member', userId] as const,
+  /** A member's cached educations, experiences or interests. */
+  memberDetails: (userId: string, list: 'educations' | 'experiences' | 'interests') => ['memberDetails', userId, list] as const,
   about: () => ['about'] as const,
   faqs: () => ['faqs'] as const,
   csrs: () => ['csrs'] as const,

@@ -191,10 +191,10 @@ const addExperience: StandInRoute = (call) => {
   const logo = call.request.files.length > 0 ? keepUpload(call, 'logo') : undefined;
   let company = store.companies.find((item) => item.title.toLowerCase() === companyName.toLowerCase());
   if (company === undefined) {
-    company = { id: String(store.companies.length + 1), title: companyName, image: '', logoChangeable: '1' };
+    company = { id: String(store.companies.length + 1), title: companyName, image: '', logoChangeable: 'Y' };
     store.companies.push(company);
   }
-  if (logo !== undefined && company.logoChangeable === '1') company.image = logo.name;
+  if (logo !== undefined && company.logoChangeable === 'Y') company.image = logo.name;
   const values = {
     position,
     companyId: company.id,

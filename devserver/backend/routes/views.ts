@@ -114,9 +114,10 @@ export function memberValues(call: Call, viewerId: string, member: Member): Reco
 export function profileLists(call: Call, userId: string) {
   const { store } = call;
   return {
-    interest: store.interests
-      .filter((row) => row.userId === userId)
-      .map((row) => ({ id: String(row.id), user_id: row.userId, interest: row.interest })),
+    // A member's interests travel as one row: the items joined by ", ", under the first row's id.
+    interest: ((rows) => (rows.length === 0 ? [] : [{ id: String(rows[0].id), user_id: userId, interest: rows.map((row) => row.interest).join(', ') }]))(
+      store.interests.filter((row) => row.userId === userId),
+    ),
     education: store.educations.filter((row) => row.userId === userId).map((row) => educationItem(row)),
     experience: store.experiences
       .filter((row) => row.userId === userId)

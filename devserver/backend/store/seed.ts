@@ -113,7 +113,7 @@ export function createDemoStore(options: SeedOptions = {}): Store {
     id: String(at + 1),
     title: company.title,
     image: `/media/company/${at + 1}.png`,
-    logoChangeable: at % 3 === 0 ? '1' : '0',
+    logoChangeable: at % 3 === 0 ? 'Y' : 'N',
   }));
   const designations = content.designations.map((name, at) => ({ id: String(at + 1), name }));
 
@@ -245,6 +245,15 @@ export function createDemoStore(options: SeedOptions = {}): Store {
     for (const interest of random.sample(content.interests, random.int(1, 4))) {
       interests.push({ id: interests.length + 1, userId: member.userId, interest });
     }
+  }
+
+  // One member of each state: the zqm account has no education, experience or interest at all.
+  const bare = members.find((member) => member.email === 'zqm@qorsa.demo');
+  if (bare !== undefined) {
+    const keep = <T extends { userId: string }>(rows: T[]) => rows.filter((row) => row.userId !== bare.userId);
+    educations.splice(0, educations.length, ...keep(educations));
+    experiences.splice(0, experiences.length, ...keep(experiences));
+    interests.splice(0, interests.length, ...keep(interests));
   }
 
   // Connections in every state. The main account has some of each; the others are random pairs.

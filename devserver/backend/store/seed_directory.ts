@@ -37,14 +37,14 @@ const companyWithoutAlumni = { title: 'Quiet Harbour Studio', industry: 'Media' 
 /** The extra companies the members can work at, ids following `after`. */
 export function extraCompanies(after: number): { companies: Company[]; industries: string[] } {
   return {
-    companies: companiesWithoutLogo.map((company, at) => ({ id: String(after + at + 1), title: company.title, image: '', logoChangeable: '1' })),
+    companies: companiesWithoutLogo.map((company, at) => ({ id: String(after + at + 1), title: company.title, image: '', logoChangeable: 'Y' })),
     industries: companiesWithoutLogo.map((company) => company.industry),
   };
 }
 
 /** The company without alumni, added once every member has been placed. */
 export function emptyCompany(after: number): Company {
-  return { id: String(after + 1), title: companyWithoutAlumni.title, image: '', logoChangeable: '1' };
+  return { id: String(after + 1), title: companyWithoutAlumni.title, image: '', logoChangeable: 'Y' };
 }
 
 /** The sphere the app measures distances on (metres). */

@@ -17,6 +17,7 @@ import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { WithMentorBadge } from '../../Widgets/member_badge';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { ProfileDetails } from './profile_details';
 import { ScrimDialog } from '../../Widgets/scrim_dialog';
 import { showToast } from '../../Widgets/toast';
 import { shellAssets } from '../../Widgets/shell_assets';
@@ -248,6 +249,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
             </View>
           ) : null}
         </View>
+        <ProfileDetails userId={userId} user={user} isOwn={isOwn} />
       </ScrollView>
       {askingMentorship ? <MentorshipDialog isMentor={user?.isMentor} onClose={() => setAskingMentorship(false)} /> : null}
       {(busy || uploading) && loaded ? (

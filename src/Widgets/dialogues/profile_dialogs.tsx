@@ -1,11 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callbackFor, releaseCallback } from '../../navigation/callbacks';
 import { back } from '../../navigation/navigator';
+import { mediaPicker } from '../../platform/media_picker';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Text } from '../app_text';
+import { AddEducationDialog as EducationForm } from './add_education_dialog';
+import { AddExperienceDialog as ExperienceForm } from './add_experience_dialog';
+import { CheckInDialog as CheckInForm } from './app_bar_checkin';
 import { LinkedInForm } from './linkedin_url_dialog';
 
 type ProfileDialogRoute = 'CheckInDialog' | 'AddEducationDialog' | 'AddExperienceDialog' | 'LinkedInDialog';
@@ -23,26 +26,58 @@ function useCloseNotice<N extends ProfileDialogRoute>() {
   );
 }
 
-/** The profile dialogs until the profile editor arrives: a titled card that closes. */
-function placeholder<N extends ProfileDialogRoute>(title: string) {
-  return function ProfileDialog() {
-    useCloseNotice<N>();
-    return (
-      <View style={styles.page}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable onPress={back} role="button" accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
-            <Text>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
+/** The check-in as a route: a tap beside it does not close it. */
+export function CheckInDialog() {
+  useCloseNotice<'CheckInDialog'>();
+  return <CheckInForm onClose={back} />;
 }
 
-export const CheckInDialog = placeholder<'CheckInDialog'>('Check In');
-export const AddEducationDialog = placeholder<'AddEducationDialog'>('Education');
-export const AddExperienceDialog = placeholder<'AddExperienceDialog'>('Experience');
+/** The education dialog as a route, with the entry its opener gave. */
+export function AddEducationDialog() {
+  useCloseNotice<'AddEducationDialog'>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AddEducationDialog'>>();
+  // A web reload restores the address only: the dialog then opens empty, to add.
+  const given: Partial<RootStackParamList['AddEducationDialog']> = params ?? {};
+  return (
+    <EducationForm
+      mode={given.mode ?? 1}
+      id={given.id ?? ''}
+      program={given.program}
+      institute={given.institute}
+      startDate={given.startDate ?? ''}
+      endDate={given.endDate}
+      onClose={back}
+    />
+  );
+}
+
+/** One picture from the gallery, as the company logo: its address, or null when none was picked. */
+async function pickLogo(): Promise<string | null> {
+  const [picked] = await mediaPicker.pickFromGallery();
+  return picked?.uri ?? null;
+}
+
+/** The experience dialog as a route, with the entry its opener gave. */
+export function AddExperienceDialog() {
+  useCloseNotice<'AddExperienceDialog'>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AddExperienceDialog'>>();
+  const given: Partial<RootStackParamList['AddExperienceDialog']> = params ?? {};
+  return (
+    <ExperienceForm
+      mode={given.mode ?? 1}
+      id={given.id ?? ''}
+      position={given.position ?? ''}
+      campanyName={given.campanyName ?? ''}
+      startDate={given.startDate ?? ''}
+      endDate={given.endDate ?? ''}
+      logoChangeable={given.logoChangeable ?? ''}
+      industry={given.industryName}
+      onClose={back}
+      pickLogo={pickLogo}
+    />
+  );
+}
+
 /** The LinkedIn link dialog as a route: a tap beside it does not close it. */
 export function LinkedInDialog() {
   useCloseNotice<'LinkedInDialog'>();
@@ -56,7 +91,4 @@ export function LinkedInDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
-  title: { fontWeight: '700', fontSize: 18 },
-  close: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
 });

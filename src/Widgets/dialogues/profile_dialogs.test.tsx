@@ -1,0 +1,227 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { database } from '../../local_db/local_db';
+import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
+import { navigationRef } from '../../navigation/navigator';
+import { SessionQueryProvider } from '../../queries/session_query_provider';
+import { screenStandIn } from '../../test/screen_stand_in';
+import { Preferences } from '../../utils/preferences';
+import { ToastHost } from '../toast';
+import { AddEducationDialog } from './add_education_dialog';
+import { AddExperienceDialog } from './add_experience_dialog';
+import { CheckInDialog } from './app_bar_checkin';
+
+// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
+jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
+jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+
+const standIn = screenStandIn(AppConstants);
+const backend = () => standIn.current.backend;
+let dispatch: jest.SpyInstance;
+/** The routes pushed over the dialog: the "Failed" dialog among them. */
+const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string; params?: unknown } }).payload);
+
+beforeEach(async () => {
+  await database.deleteAllEducations();
+  await database.deleteExperience(101);
+  await database.deleteAllUsers();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [] } as unknown as ReturnType<typeof navigationRef.getRootState>);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const show = (dialog: ReactElement) =>
+  render(
+    <View>
+      {dialog}
+      <ToastHost />
+    </View>,
+    { wrapper: SessionQueryProvider },
+  );
+
+describe('the education dialog', () => {
+  const ownEducation = () => backend().store.educations.filter((row) => row.userId === '101');
+
+  test('a save caches the answered entries under the server\'s ids, shows the toast and closes; a second tap sends nothing more', async () => {
+    const onClose = jest.fn();
+    show(<AddEducationDialog mode={1} id="" startDate="" onClose={onClose} />);
+    fireEvent.changeText(screen.getByLabelText('Degree Title'), 'BSc Physics');
+    fireEvent.changeText(screen.getByLabelText('Institution Name'), 'Kestrel University');
+    backend().fail('api/add_education', { headersDelayMs: 150, times: 1 });
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Your data has been updated')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(backend().requestsTo('api/add_education')).toHaveLength(1);
+    const cached = await database.getUserEducation(101);
+    expect(cached.map((row) => row.id).sort()).toEqual(ownEducation().map((row) => row.id).sort());
+    expect(cached.find((row) => row.program === 'BSc Physics')).toMatchObject({ endDate: 'Continue', startDate: String(new Date().getFullYear()) });
+  });
+
+  test.each([
+    ['a refusal closes without the toast and leaves the cache', { status: 200, body: JSON.stringify({ success: 0, message: 'No' }) }, 1],
+    ['an error status closes the same way', { status: 500 }, 1],
+    [
+      'an entry whose id is no whole number keeps the dialog open',
+      {
+        status: 200,
+        body: JSON.stringify({ success: 1, message: 'ok', result: { education: [{ id: 'x1', user_id: '101', institute: 'I', program: 'P', start_date: '2010', end_date: '2014' }] } }),
+      },
+      0,
+    ],
+  ])('%s', async (_name, fault, closes) => {
+    const onClose = jest.fn();
+    show(<AddEducationDialog mode={2} id="1" program="Old" institute="Old Institute" startDate="2010" endDate="2014" onClose={onClose} />);
+    backend().fail('api/add_education', { ...fault, contentType: 'application/json' });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(backend().requestsTo('api/add_education')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(screen.queryByText('Your data has been updated')).toBeNull();
+    expect(await database.getUserEducation(101)).toEqual([]);
+  });
+
+  test('delete removes the cached row once the server agreed', async () => {
+    const [row] = ownEducation();
+    await database.insertEducation(new DBEducation({ id: row.id, userId: 101, program: row.program, institute: row.institute }));
+    const onClose = jest.fn();
+    show(<AddEducationDialog mode={2} id={String(row.id)} program={row.program} startDate={row.startDate} endDate={row.endDate} onClose={onClose} />);
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(await database.getUserEducation(101)).toEqual([]);
+    expect(ownEducation().some((item) => item.id === row.id)).toBe(false);
+  });
+});
+
+describe('the experience dialog', () => {
+  beforeEach(async () => {
+    await database.insertUser(new DBAllUser({ userId: '101', industryName: 'Banking' }));
+    await database.insertAllIndustries([new DBIndustrie({ id: '1', title: 'Banking' }), new DBIndustrie({ id: '2', title: 'Software' })]);
+  });
+  const open = (onClose = jest.fn()) =>
+    show(<AddExperienceDialog mode={1} id="" position="" campanyName="" startDate="" endDate="" logoChangeable="" industry="Banking" onClose={onClose} />);
+
+  async function fillAndStart() {
+    fireEvent.changeText(await screen.findByLabelText('Designation'), 'Analyst');
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'Kestrel Analytics');
+    fireEvent.press(screen.getByLabelText('Starting Year'));
+    fireEvent.press(await screen.findByText('OK'));
+  }
+
+  test('a refusal shows "Failed" with the server\'s message and the dialog stays; nothing is cached', async () => {
+    const onClose = jest.fn();
+    open(onClose);
+    await fillAndStart();
+    backend().fail('api/add_experience', { body: JSON.stringify({ success: 0, message: 'Too many entries' }), contentType: 'application/json' });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(pushed()).toContainEqual({ name: 'ErrorAlert', params: { message: 'Too many entries' } }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Designation').props.value).toBe('Analyst');
+    expect(await database.getUserExperience(101)).toEqual([]);
+  });
+
+  test('a save caches the answered entries and the industry, also when the list was never opened, and closes once', async () => {
+    const onClose = jest.fn();
+    open(onClose);
+    await fillAndStart();
+    backend().fail('api/add_experience', { headersDelayMs: 150, times: 1 });
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(backend().requestsTo('api/add_experience')).toHaveLength(1);
+    expect(backend().requestsTo('api/add_experience')[0].json).toMatchObject({ start_date: 'January-2021', end_date: 'Continue', industry: 'Banking' });
+    const cached = await database.getUserExperience(101);
+    expect(cached.find((row) => row.position === 'Analyst')).toMatchObject({ campanyName: 'Kestrel Analytics', startDate: 'January-2021', endDate: 'Continue' });
+    expect((await database.getSingleUser('101')).industryName).toBe('Banking');
+  });
+
+  test('a failed delete shows "Failed" over the dialog, which stays; an agreed one drops the cached row and closes', async () => {
+    const [own] = backend().store.experiences.filter((row) => row.userId === '101');
+    await database.insertExperience(new DBExperiece({ id: own.id, userId: 101, position: own.position }));
+    const onClose = jest.fn();
+    show(
+      <AddExperienceDialog mode={2} id={own.id} position={own.position} campanyName={own.companyName} startDate={own.startDate} endDate={own.endDate} logoChangeable="N" onClose={onClose} />,
+    );
+    backend().fail('api/delete_experience', { status: 500, body: '{}', times: 1 });
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(pushed()).toContainEqual(expect.objectContaining({ name: 'ErrorAlert' })));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await database.getUserExperience(101)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(await database.getUserExperience(101)).toEqual([]);
+    expect(backend().requestsTo('api/delete_experience').map((request) => request.fields)).toEqual([
+      { user_id: '101', experience_id: String(own.id) },
+      { user_id: '101', experience_id: String(own.id) },
+    ]);
+  });
+
+  test('a lost answer leaves the dialog open with nothing shown', async () => {
+    const onClose = jest.fn();
+    open(onClose);
+    await fillAndStart();
+    backend().fail('api/add_experience', { drop: 'before-headers' });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(backend().requestsTo('api/add_experience')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
+  });
+});
+
+describe('the check-in', () => {
+  beforeEach(async () => {
+    await database.deleteAllCountries();
+    await database.insertAllCountries([new DBCountrie({ countryId: '2', countryName: 'United Kingdom' }), new DBCountrie({ countryId: '1', countryName: 'Pakistan' })]);
+    await database.insertAllCities([new DBCitie({ cityId: '900', countryId: '1', cityName: 'Stale City' })]);
+    const prefs = await Preferences.instance();
+    await prefs.set('currentCity', 'Quetta');
+  });
+
+  test('opens on the stored city; "Save" waits for a picked city, then stores it and shows the server\'s message', async () => {
+    const onClose = jest.fn();
+    show(<CheckInDialog onClose={onClose} />);
+    const city = await screen.findByLabelText('City');
+    expect(city.props.value).toBe('Quetta');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(backend().requestsTo('api/get_cities')).toHaveLength(1));
+    expect(backend().requestsTo('api/edit_current_city')).toHaveLength(0);
+    // The refreshed cities replace the stale cached ones.
+    await waitFor(async () => expect((await database.getCities('1')).map((row) => row.cityName)).not.toContain('Stale City'));
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'mu');
+    fireEvent.press(await screen.findByLabelText('Multan'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Current city updated')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const [sent] = backend().requestsTo('api/edit_current_city');
+    expect(sent.fields).toMatchObject({ user_id: '101', current_city_name: 'Multan' });
+    await waitFor(async () => expect((await Preferences.instance()).getString('currentCity')).toBe('Multan'));
+  });
+
+  test.each([
+    ['a refusal', { status: 200, body: JSON.stringify({ success: 0, message: 'No' }) }],
+    ['a result that is no boolean', { status: 200, body: JSON.stringify({ success: 1, result: 'yes', message: 'ok' }) }],
+  ])('%s leaves the dialog open and the stored city as it was', async (_name, fault) => {
+    const onClose = jest.fn();
+    show(<CheckInDialog onClose={onClose} />);
+    const city = await screen.findByLabelText('City');
+    await waitFor(() => expect(backend().requestsTo('api/get_cities')).toHaveLength(1));
+    await waitFor(async () => expect((await database.getCities('1')).length).toBeGreaterThan(1));
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'la');
+    fireEvent.press(await screen.findByLabelText('Lahore'));
+    backend().fail('api/edit_current_city', { ...fault, contentType: 'application/json' });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(backend().requestsTo('api/edit_current_city')).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(onClose).not.toHaveBeenCalled();
+    expect((await Preferences.instance()).getString('currentCity')).toBe('Quetta');
+  });
+});
