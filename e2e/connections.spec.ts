@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { demoAccountId } from '../devserver/backend/store/seed';
 import { connectionState } from '../devserver/backend/store/queries';
 import { expect, test } from './support/fixtures';
 import { signedInMember } from './support/members';
 import { heading, openDrawer, signInToDashboard } from './support/shell';
+
+/** What a member's profile sends to request a connection, sent straight to the stand-in. */
+async function connectionStatus(page: Page, baseUrl: string, senderId: string, receiverId: string, status: 'REQUEST' | 'ACCEPT') {
+  const answer = await page.request.post(`${baseUrl}/dorvix/index.php/api/update_connection_status`, {
+    multipart: { sender_id: senderId, receiver_id: receiverId, status },
+  });
+  expect(await answer.json()).toMatchObject({ success: 1 });
+}
 
 async function openConnections(page: Page) {
   await openDrawer(page);
