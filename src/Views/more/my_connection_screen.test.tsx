@@ -43,3 +43,26 @@ test('both tabs wait for the refresh, then list the sent requests and the accept
   for (const name of namesIn('ACCEPT')) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   await settle();
 });
+
+test('each tab lists its own members only: the sent request under "Invitations", the accepted one under "Connections"', async () => {
+  // The account's network is one request it sent and one accepted connection.
+  const { connections, members } = standIn.backend.store;
+  const own = connections.filter((connection) => [connection.senderId, connection.receiverId].includes(AppConstants.myId));
+  for (const connection of own) connections.splice(connections.indexOf(connection), 1);
+  const stranger = members.find(
+    (member) => !['101', AppConstants.myId].includes(member.userId) && member.isVerified === '1' && member.isDeleted === 'N',
+  );
+  if (stranger === undefined) throw new Error('the demo set has too few members');
+  connections.push(
+    { senderId: '101', receiverId: '201', status: 'ACCEPT' },
+    { senderId: '201', receiverId: stranger.userId, status: 'REQUEST' },
+  );
+  render(<ConnectionsScreen />, { wrapper: SessionQueryProvider });
+  const [sent, accepted] = [`${stranger.firstName} ${stranger.lastName}`, 'Amara Qureshi'];
+  expect(await screen.findByRole('button', { name: sent })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: accepted })).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Connections' }));
+  expect(await screen.findByRole('button', { name: accepted })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: sent })).toBeNull();
+  await settle();
+});

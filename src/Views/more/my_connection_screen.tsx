@@ -51,28 +51,19 @@ export function ConnectionsScreen() {
   }, [rows]);
   const { width } = useWindowDimensions();
 
-  // Both tabs stay built, so a swipe shows the next list as it slides in; the one out of view is
-  // hidden from readers.
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const hidden = route.key !== tabs[selected].key;
-    return (
-      <View
-        style={styles.body}
-        role="tabpanel"
-        aria-label={route.title}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      >
-        {connections.firstRefreshEnded ? (
-          <CachedList source={{ ...connections, rows: byStatus.get(route.status) ?? [] }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
-        ) : (
-          <View style={styles.centre}>
-            <ActivityIndicator color={color} accessibilityLabel="Loading" />
-          </View>
-        )}
-      </View>
-    );
-  };
+  // Both tabs stay built, so a swipe shows the next list as it slides in; the tab view hides the
+  // one out of view from readers.
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <View style={styles.body} role="tabpanel" aria-label={route.title}>
+      {connections.firstRefreshEnded ? (
+        <CachedList source={{ ...connections, rows: byStatus.get(route.status) ?? [] }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator color={color} accessibilityLabel="Loading" />
+        </View>
+      )}
+    </View>
+  );
 
   return (
     <View style={styles.page}>
