@@ -76,7 +76,7 @@ test('an experience with a start month and "Currently working here" is saved as 
     end_date: 'Continue',
     industry: expect.any(String),
   });
-  await expect(page.getByText('Data Steward', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Data Steward, Kestrel Analytics')).toBeVisible();
   await expect(page.getByText('March-2020 - Continue', { exact: true })).toBeVisible();
   await page.screenshot({ path: artifact('profile_experience_added') });
 });
@@ -124,5 +124,5 @@ test('an experience with a picked logo goes as one multipart request carrying th
   });
   expect(sent[0].files.map((file) => [file.field, file.contentType])).toEqual([['image', 'image/jpeg']]);
   expect(sent[0].files[0].data.equals(picture)).toBe(true);
-  await expect(page.getByText('Founder', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Founder, Harbour Kites')).toBeVisible();
 });

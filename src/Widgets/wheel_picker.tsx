@@ -69,7 +69,8 @@ export function WheelPicker({
             onPress={() => {
               last.current = at;
               onChange(at);
-              place(at, true);
+              // A jump, not an animation: a settle timer would otherwise read a position half-way.
+              place(at, false);
             }}
             style={styles.row}
           >

@@ -1,12 +1,7 @@
 import { database } from '../local_db/local_db';
 import {
-  $DBCitiesTable,
-  $DBCompaniesTable,
-  $DBCountriesTable,
-  $DBDesignationsTable,
   $DBEducationsTable,
   $DBExperiecesTable,
-  $DBIndustriesTable,
   $DBInterestsTable,
   DBEducation,
   DBExperiece,
@@ -368,9 +363,6 @@ export async function experienceChoices(): Promise<{ industries: DBIndustrie[]; 
   return { industries, companies, designations };
 }
 
-/** Tables whose change the experience dialog's lists would follow. */
-export const experienceChoiceTables = [$DBIndustriesTable.actualTableName, $DBCompaniesTable.actualTableName, $DBDesignationsTable.actualTableName];
-
 // The check-in.
 
 export const defaultCountry = 'Pakistan';
@@ -403,8 +395,6 @@ export async function refreshCities(countryId: string): Promise<DBCitie[] | null
     return null;
   }
 }
-
-export const citiesTables = [$DBCitiesTable.actualTableName, $DBCountriesTable.actualTableName];
 
 /**
  * Sends the member's current city; when the server took it the name is stored and the toast shows

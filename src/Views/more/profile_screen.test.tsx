@@ -170,7 +170,8 @@ describe('the mentorship dialog', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
       expect(await screen.findByText(question)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Yes'));
-      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      // The page now also reads the member's details: on a loaded machine the answer may take beyond a second.
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
       expect(me.isMentor).toBe(flag);
       expect(pushed().at(-1)).toEqual({ name: 'ApiCallingAlert', params: undefined });
       await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));

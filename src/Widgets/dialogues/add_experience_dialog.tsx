@@ -227,7 +227,8 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
           onPick={(row) => {
             setCompany(row.title ?? '');
             setCompanyFlag(row.logoChangeable ?? '');
-            setCompanyImage(row.image ?? null);
+            // A company without a logo address keeps the camera icon.
+            setCompanyImage(row.image === null || row.image === '' ? null : row.image);
           }}
         />
       </FieldBlock>

@@ -21,15 +21,15 @@ export function CheckInDialog({ onClose }: { onClose(): void }) {
   const [currentCity, setCurrentCity] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
   const [cityId, setCityId] = useState('');
-  // The lists are read at each keystroke, so they live outside the drawn state, as refs.
-  const countries = useRef<DBCountrie[]>([]);
-  const cities = useRef<DBCitie[]>([]);
+  // Held as state, so suggestions already open follow a list that arrives while the member types.
+  const [countries, setCountries] = useState<DBCountrie[]>([]);
+  const [cities, setCities] = useState<DBCitie[]>([]);
   const saving = useRef(false);
   const live = useRef(true);
 
   const getCities = async (countryId: string) => {
     const rows = await refreshCities(countryId);
-    if (rows !== null && live.current) cities.current = rows;
+    if (rows !== null && live.current) setCities(rows);
   };
 
   useEffect(() => {
@@ -45,7 +45,7 @@ export function CheckInDialog({ onClose }: { onClose(): void }) {
     void cachedCountries()
       .then((rows) => {
         if (!live.current) return;
-        countries.current = rows;
+        setCountries(rows);
         const home = rows.find((row) => row.countryName === defaultCountry);
         if (home !== undefined) void getCities(home.countryId ?? '');
       })
@@ -87,7 +87,7 @@ export function CheckInDialog({ onClose }: { onClose(): void }) {
               label="Country"
               value={country}
               onChangeText={setCountry}
-              suggestions={(typed) => namesStartingWith(typed, countries.current, (row) => row.countryName)}
+              suggestions={(typed) => namesStartingWith(typed, countries, (row) => row.countryName)}
               suggestionKey={(row) => row.countryId ?? ''}
               suggestionLabel={(row) => row.countryName ?? ''}
               onPick={(row) => {
@@ -103,7 +103,7 @@ export function CheckInDialog({ onClose }: { onClose(): void }) {
               label="City"
               value={city}
               onChangeText={setCity}
-              suggestions={(typed) => namesStartingWith(typed, cities.current, (row) => row.cityName)}
+              suggestions={(typed) => namesStartingWith(typed, cities, (row) => row.cityName)}
               suggestionKey={(row) => row.cityId ?? ''}
               suggestionLabel={(row) => row.cityName ?? ''}
               onPick={(row) => {
