@@ -113,9 +113,12 @@ test('a swipe across the list moves between "Invitations" and "Connections"; a t
   await expect(bCard).toBeVisible();
 
   // At a person's pace: the pages follow a drag that moves mostly sideways, and fast enough. It
-  // runs along the "Refresh" line above the cards: in a browser a mouse drag that starts on a
-  // card is taken as a press on it.
-  const y = (await page.getByRole('button', { name: 'Refresh' }).first().boundingBox())?.y ?? 155;
+  // runs below the cards: in a browser a mouse drag that starts on a card is taken as a press on it.
+  const boxes = await page.getByRole('tabpanel', { name: 'Invitations' }).getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getBoundingClientRect().bottom),
+  );
+  const y = Math.max(...boxes) + 10;
+  expect(y).toBeLessThan(680);
   const swipe = async (fromX: number, toX: number) => {
     const step = fromX < toX ? 20 : -20;
     await page.mouse.move(fromX, y + 5);

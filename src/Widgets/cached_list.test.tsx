@@ -69,3 +69,23 @@ test('outside a navigator the list pages at its end', async () => {
   reachEnd();
   expect(loadMore).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  { name: 'a list left as it is', pullToRefresh: undefined, refreshes: 1 },
+  { name: 'a list refreshed only when its screen opens', pullToRefresh: false, refreshes: 0 },
+])('$name refreshes on a pull $refreshes times', async ({ pullToRefresh, refreshes }) => {
+  const refresh = jest.fn(() => Promise.resolve(true));
+  render(
+    <CachedList
+      source={{ ...source, refresh }}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(row) => row}
+      emptyText="Nothing"
+      pullToRefresh={pullToRefresh}
+    />,
+  );
+  expect(await screen.findByText('Second row')).toBeOnTheScreen();
+  const pulled = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function');
+  for (const node of pulled.slice(0, 1)) await act(async () => node.props.onRefresh());
+  expect(refresh).toHaveBeenCalledTimes(refreshes);
+});

@@ -46,6 +46,8 @@ export interface CachedListProps<T> {
   emptyText: string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
+  /** False for lists refreshed only when their screen opens: no pull, no "Refresh" control. */
+  pullToRefresh?: boolean;
   ref?: Ref<CachedListHandle>;
 }
 
@@ -54,7 +56,7 @@ export interface CachedListProps<T> {
  * "Refresh" control on the web), the next page when the end comes into view, the screen's
  * empty text, and a spinner while the first read or a later page is under way.
  */
-export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, ref }: CachedListProps<T>) {
+export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, pullToRefresh = true, ref }: CachedListProps<T>) {
   const color = usePrimaryColor();
   const list = useRef<FlashListRef<T>>(null);
   useImperativeHandle(
@@ -83,7 +85,7 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
       </View>
     );
   }
-  const { Header: RefreshHeader } = listRefresh;
+  const RefreshHeader = pullToRefresh ? listRefresh.Header : null;
   const top =
     RefreshHeader === null && header === null ? null : (
       <View>
@@ -99,7 +101,7 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
       keyExtractor={keyExtractor}
       onEndReached={loadMore === undefined ? undefined : onEndReached}
       onEndReachedThreshold={0.5}
-      {...listRefresh.pull({ refreshing, onRefresh })}
+      {...(pullToRefresh ? listRefresh.pull({ refreshing, onRefresh }) : {})}
       ListHeaderComponent={top}
       ListEmptyComponent={
         <Text style={[grey15RegularTextStyle(), styles.empty, { padding: w(20) }]} role="status">

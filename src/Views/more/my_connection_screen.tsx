@@ -56,7 +56,7 @@ export function ConnectionsScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <View style={styles.body} role="tabpanel" aria-label={route.title}>
       {connections.firstRefreshEnded ? (
-        <CachedList source={{ ...connections, rows: byStatus.get(route.status) ?? [] }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
+        <CachedList source={{ ...connections, rows: byStatus.get(route.status) ?? [] }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" pullToRefresh={false} />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator color={color} accessibilityLabel="Loading" />

@@ -50,7 +50,7 @@ export function BusinessDirectoryDetail({ route }: NativeStackScreenProps<RootSt
         <SearchBar value={search} onChange={setSearch} />
         <View style={styles.list}>
           {alumni.firstRefreshEnded ? (
-            <CachedList source={{ ...alumni, rows: shown }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" />
+            <CachedList source={{ ...alumni, rows: shown }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" pullToRefresh={false} />
           ) : (
             <View style={styles.centre}>
               <ActivityIndicator color={color} accessibilityLabel="Loading" />
