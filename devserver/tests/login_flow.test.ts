@@ -120,6 +120,19 @@ test.each([
   expect(AppColor.primaryColor).toBe(colour);
 });
 
+test("a login caches the reference lists of the brand its answer names, which the start could not know", async () => {
+  bed.raw.exec('DELETE FROM d_b_countries');
+  bed.raw.exec("DELETE FROM d_b_branches; INSERT INTO d_b_branches (id, title) VALUES ('999', 'Closed campus')");
+  await new LoginFlow(recordingLoginUi().ui).loginCall('zqm@qorsa.demo', '', demoPassword);
+  const { store } = bed.standIn.backend;
+  const zqmCampuses = store.branches.filter((branch) => branch.brand === 'Zqm').map((branch) => branch.title).sort();
+  const countries = () => (bed.raw.prepare('SELECT COUNT(*) AS n FROM d_b_countries').get() as { n: number }).n;
+  const campuses = () => (bed.raw.prepare('SELECT title FROM d_b_branches').all() as { title: string }[]).map((row) => row.title).sort();
+  // Earlier cases' logins refresh in the background too; the end state is what counts.
+  await eventually(() => countries() === store.countries.length && JSON.stringify(campuses()) === JSON.stringify(zqmCampuses));
+  expect(bed.standIn.backend.requestsTo('api/signup_setting').map((request) => request.fields)).toContainEqual({ branch: 'Zqm' });
+});
+
 test('an answer that names no brand stores the main brand', async () => {
   bed.standIn.backend.fail('api/user_login', { body: JSON.stringify({ success: 1, result: { user_id: '5', is_verified: '1' } }) });
   await new LoginFlow(recordingLoginUi().ui).loginCall('verified@qorsa.demo', '', demoPassword);

@@ -8,6 +8,7 @@ import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
+import { refreshReferenceLists } from './reference_lists';
 import { memberRow, setSignedInMember, writeSignIn } from './sign_in_state';
 
 export const underReviewText =
@@ -113,6 +114,8 @@ export class LoginFlow {
     });
     const row = memberRow(login.result);
     void setBranchType();
+    // The start refreshed the lists of the brand stored then; a first start had none.
+    void refreshReferenceLists();
     // A row the cache refuses costs the member nothing here: the profile loads it again.
     await database.insertUser(row).catch(() => undefined);
     await this.profileController.getInfo();

@@ -11,6 +11,7 @@ import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
+import { refreshReferenceLists } from './reference_lists';
 import { beginSession } from './session_store';
 import { memberRow, SignInKeys, writeSecret } from './sign_in_state';
 
@@ -214,6 +215,7 @@ export class SignUpFlow {
     AppConstants.userName = text(result?.firstName);
     if (kind === 'auto') AppConstants.chapterId = text(result?.chapterId);
     await this.store(kind, form, signUp);
+    void refreshReferenceLists();
     // A row the cache refuses costs the member nothing here: the profile loads it again.
     await database.insertUser(memberRow(result)).catch(() => undefined);
     if (kind === 'auto') void this.profileController.getInfo();

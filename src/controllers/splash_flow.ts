@@ -1,16 +1,14 @@
-import { database } from '../local_db/local_db';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
 import type { ServerAnswer } from '../networkcalls/api_config';
 import { LoginEntityEntity } from '../networkcalls/response_models/login_entity_entity';
-import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
 import { deviceLocation } from '../platform/location';
 import { reachability } from '../platform/reachability';
-import { branchNameKey } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
+import { refreshReferenceLists } from './reference_lists';
 import { beginSession } from './session_store';
 import {
   fallbackPosition,
@@ -108,33 +106,11 @@ export class SplashFlow {
   }
 
   /**
-   * Refreshes the cached reference lists from the sign-up settings of the stored brand. Silent:
-   * any failure leaves the cached lists as they were. Each table is replaced in a transaction of
-   * its own, so a refused row keeps that table's old rows.
+   * Refreshes the cached reference lists from the sign-up settings of the stored brand; a first
+   * start has no brand yet, and the sign-in refreshes them then.
    */
-  async addData(): Promise<void> {
-    try {
-      const prefs = await Preferences.instance();
-      const brand = prefs.getString(branchNameKey);
-      if (brand === undefined) return;
-      const answer = await ApiCalls.signupSettings(brand);
-      if (answer instanceof ErrorEntity) return;
-      const settings = new SettingsEntity().fromJson(answer);
-      if (settings.success !== 1) return;
-      const lists = settings.result;
-      const replace = (clear: () => Promise<number>, insert: () => Promise<void>) =>
-        database.transaction(() => {
-          void clear();
-          void insert();
-        });
-      await replace(() => database.deleteAllBranches(), () => database.insertAllBranches(lists?.branches ?? []));
-      await replace(() => database.deleteAllCountries(), () => database.insertAllCountries(lists?.countries ?? []));
-      await replace(() => database.deleteAllDegrees(), () => database.insertAllDegrees(lists?.degrees ?? []));
-      await replace(() => database.deleteAllIndustries(), () => database.insertAllIndustries(lists?.industries ?? []));
-      await replace(() => database.deleteAllReportTypes(), () => database.insertAllReportTypes(lists?.reportTypes ?? []));
-    } catch (error) {
-      logger.error('The reference lists were not refreshed', error);
-    }
+  addData(): Promise<void> {
+    return refreshReferenceLists();
   }
 
   /**
