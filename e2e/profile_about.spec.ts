@@ -11,7 +11,7 @@ test('the own profile shows its facts, "ABOUT ME" and "CHANGE"; a saved about te
   await expect(page.getByLabel('Designation: Senior Software Engineer')).toBeVisible();
   await expect(page.getByLabel('Class: A Level')).toBeVisible();
 
-  await page.getByRole('button', { name: 'CHANGE' }).click();
+  await page.getByRole('button', { name: 'CHANGE', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'About me' });
   // An emptied field sends nothing and the editor stays open.
   await field.fill('');
@@ -40,10 +40,10 @@ test('another member\'s profile shows neither "CHANGE" nor "ADD" nor edit icons'
   await page.getByRole('button', { name: /^Spotlight: / }).first().click();
   await expect(heading(page, 'Profile')).toBeVisible();
   await expect(page.getByText('ABOUT ME')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'CHANGE' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CHANGE', exact: true })).toHaveCount(0);
   for (const tab of ['Interest', 'Experience', 'Education']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await expect(page.getByRole('button', { name: 'ADD' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'ADD', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Edit / })).toHaveCount(0);
   }
   await page.screenshot({ path: artifact('profile_other_details') });

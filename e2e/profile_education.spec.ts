@@ -9,7 +9,7 @@ const educationDialog = (page: Page) => dialog(page, 'Add Education');
 test('an empty save shows both messages and sends nothing', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
   await openDetailTab(page, 'Education');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await educationDialog(page).getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Please enter degree title.')).toBeVisible();
   await expect(page.getByText('Please enter institution name.')).toBeVisible();
@@ -22,7 +22,7 @@ test('an empty save shows both messages and sends nothing', async ({ app, backen
 test('an education is added, edited with its end year kept, and deleted', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
   await openDetailTab(page, 'Education');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   const box = educationDialog(page);
   await box.getByRole('textbox', { name: 'Degree Title' }).fill('MSc Data Science');
   await box.getByRole('textbox', { name: 'Institution Name' }).fill('Kestrel University');

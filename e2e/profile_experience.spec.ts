@@ -11,7 +11,7 @@ const experienceDialog = (page: Page) => dialog(page, 'Add Professional Experien
 
 async function openNewExperience(page: Page) {
   await openDetailTab(page, 'Experience');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(experienceDialog(page)).toBeVisible();
   return experienceDialog(page);
 }

@@ -5,7 +5,7 @@ import { artifact } from './support/shell';
 test('an added interest is saved, and stays after a dialog opens and closes', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
   await openDetailTab(page, 'Interest');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Interest' });
   // "Add" with an empty field adds nothing.
   await expect(page.getByRole('button', { name: /^Remove / }).first()).toBeVisible();
@@ -27,7 +27,7 @@ test('an added interest is saved, and stays after a dialog opens and closes', as
 
   // A dialog that closes reads the details again: the saved interest is among them.
   await openDetailTab(page, 'Education');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(dialog(page, 'Add Education')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(dialog(page, 'Add Education')).toBeHidden();
@@ -39,7 +39,7 @@ test('an added interest is saved, and stays after a dialog opens and closes', as
 test('chips removed but not saved come back from the cache after a dialog closes', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
   await openDetailTab(page, 'Interest');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   const chips = page.getByRole('button', { name: /^Remove / });
   await expect(chips.first()).toBeVisible();
   const count = await chips.count();
@@ -49,11 +49,11 @@ test('chips removed but not saved come back from the cache after a dialog closes
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
   await openDetailTab(page, 'Experience');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(dialog(page, 'Add Professional Experience')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await openDetailTab(page, 'Interest');
-  await page.getByRole('button', { name: 'ADD' }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
   await expect(chips).toHaveCount(count);
   expect(backend.requestsTo('api/add_user_interests')).toHaveLength(0);
 });
