@@ -65,7 +65,8 @@ test('one row per partner in the order of their ids, not of time; a summary that
   const longAgo = minutesAgo(50 * 24 * 60);
   standIn.realtime.reset(
     conversations({
-      '25': summary('25', 'Bilal Rana', 'Latest of all', minutesAgo(1)),
+      // A minute and a half: a minute exactly still reads "Now" when the row is drawn within its second.
+      '25': summary('25', 'Bilal Rana', 'Latest of all', minutesAgo(1.5)),
       '3': summary('3', 'zoya saleem', 'See you then!', longAgo),
       '7': { ...summary('7', 'Odd', 'x', minutesAgo(5)), index: '1' },
     }),
@@ -75,8 +76,7 @@ test('one row per partner in the order of their ids, not of time; a summary that
   expect(rowNames()).toEqual(['Conversation with zoya saleem', 'Conversation with Bilal Rana']);
   expect(screen.getByText('This conversation cannot be shown')).toBeOnTheScreen();
   expect(screen.getByText('Latest of all')).toBeOnTheScreen();
-  // The row's time is drawn once its relative text is worked out, which a loaded machine can delay.
-  expect(await screen.findByText('1 min ago', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.getByText('1 min ago')).toBeOnTheScreen();
   // Older than 30 days: the stored time as it stands.
   expect(screen.getByText(longAgo)).toBeOnTheScreen();
 
