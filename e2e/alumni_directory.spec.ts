@@ -87,10 +87,9 @@ test('"Mentorship" lists mentors only', async ({ app, backend }) => {
 
 test('a filter narrows the list, and "Clear Filter" keeps the country and restores the rest', async ({ app, backend }) => {
   const { page } = app;
-  // The reference lists (countries, industries, branches) are refreshed at a start with a stored sign-in.
-  await signInToDashboard(app, 'verified@qorsa.demo', { rememberMe: true });
-  await page.reload();
-  await expect(heading(page, 'Dashboard')).toBeVisible();
+  // A first start has no brand to refresh the reference lists (countries, industries, campuses)
+  // for: the login refreshes them, without a second start.
+  await signInToDashboard(app);
   await expect.poll(() => backend.requestsTo('api/signup_setting').length).toBe(1);
   await openDirectory(page);
   await expect.poll(() => usersRequests(backend).length).toBe(1);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccountId } from '../devserver/backend/store/seed';
 import { connectionState } from '../devserver/backend/store/queries';
 import { expect, test } from './support/fixtures';
 import { signedInMember } from './support/members';
@@ -101,14 +100,17 @@ test('A asks B to connect on B\'s profile and sees B under "Invitations"; once B
 
 test('a swipe across the list moves between "Invitations" and "Connections"; a tap still does', async ({ app, backend }) => {
   const { page } = app;
-  const a = demoAccountId('verified');
-  const b = backend.store.members.find(
-    (member) => Number(member.userId) > 200 && member.isVerified === '1' && connectionState(backend.store, a, member.userId) === '',
+  // A member with no connection yet, so the one request leaves room below its card to swipe on.
+  const { store } = backend;
+  const connected = new Set(store.connections.flatMap((connection) => [connection.senderId, connection.receiverId]));
+  const alone = store.members.filter(
+    (member) => Number(member.userId) > 200 && member.isVerified === '1' && member.loginOutcome === 'enter' && !connected.has(member.userId),
   );
-  if (b === undefined) throw new Error('no member without a connection to the demo account');
+  const [me, b] = alone;
+  if (me === undefined || b === undefined) throw new Error('no two members without connections');
   const bCard = page.getByRole('button', { name: `${b.firstName} ${b.lastName}`, exact: true });
-  await signInToDashboard(app);
-  await connectionStatus(page, app.baseUrl, a, b.userId, 'REQUEST');
+  await signInToDashboard(app, me.email);
+  await connectionStatus(page, app.baseUrl, me.userId, b.userId, 'REQUEST');
   await openConnections(page);
   await expect(bCard).toBeVisible();
 
