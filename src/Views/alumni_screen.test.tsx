@@ -1,32 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { database } from '../local_db/local_db';
 import { DBAllUser, DBCountrie } from '../local_db/tables';
 import { navigationRef } from '../navigation/navigator';
-import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
-import { NodeHttp } from '../test/node_http';
 import { settle } from '../test/settle';
 import { AlumniScreen } from './alumni_screen';
+import { screenStandIn } from '../test/screen_stand_in';
 
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteAllUsers();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -36,11 +24,11 @@ afterEach(() => jest.restoreAllMocks());
 const cached = (userId: string, firstName: string, values: Partial<Record<'isMentor' | 'graduationYear' | 'image', string>> = {}) =>
   new DBAllUser({ userId, firstName, lastName: 'Cached', isMentor: '0', graduationYear: '2001', image: '', ...values });
 // Without a layout the list reaches its end at every page; only the page-0 loads are counted.
-const users = () => standIn.backend.requestsTo('api/get_users').filter((request) => request.query.next_page === '0');
+const users = () => standIn.current.backend.requestsTo('api/get_users').filter((request) => request.query.next_page === '0');
 const card = (name: string) => screen.queryByRole('button', { name });
 
 test('the cached members show at once, the own row never, a member without a year as "Class of 2015"', async () => {
-  standIn.backend.fail('api/get_users', { status: 500 });
+  standIn.current.backend.fail('api/get_users', { status: 500 });
   await database.insertAllUsers([cached('101', 'Amara'), cached('900', 'Zed', { graduationYear: undefined }), cached('901', 'Yara')]);
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByRole('button', { name: 'Zed Cached' })).toBeOnTheScreen();
@@ -55,7 +43,7 @@ test('the cached members show at once, the own row never, a member without a yea
 });
 
 test('mode 1 is "Mentorship": cached mentors only, and the request asks for mentors', async () => {
-  standIn.backend.fail('api/get_users', { status: 500 });
+  standIn.current.backend.fail('api/get_users', { status: 500 });
   await database.insertAllUsers([cached('900', 'Zed', { isMentor: '1' }), cached('901', 'Yara')]);
   render(<AlumniScreen mode={1} />, { wrapper: SessionQueryProvider });
   expect(await screen.findByRole('button', { name: 'Zed Cached' })).toBeOnTheScreen();
@@ -70,7 +58,7 @@ test.each<[string, string[], string[]]>([
   ['a_', ['a_b'], ['axb']],
   ['50%', ['50%off'], ['500']],
 ])('typing %p lists the cached first names that start with it, in any case, "%" and "_" as themselves', async (typed, shown, hidden) => {
-  standIn.backend.fail('api/get_users', { status: 500 });
+  standIn.current.backend.fail('api/get_users', { status: 500 });
   await database.insertAllUsers([...shown, ...hidden].map((name, at) => cached(String(900 + at), name)));
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByRole('button', { name: `${shown[0]} Cached` })).toBeOnTheScreen();
@@ -95,7 +83,7 @@ test('the answer of an older keystroke, arriving after a newer one, is dropped u
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   await waitFor(() => expect(users()).toHaveLength(1));
   await settle(200);
-  standIn.backend.fail('api/get_users', { headersDelayMs: 400, times: 1 });
+  standIn.current.backend.fail('api/get_users', { headersDelayMs: 400, times: 1 });
   fireEvent.changeText(screen.getByLabelText('Search'), 'Z');
   await waitFor(() => expect(users()).toHaveLength(2));
   fireEvent.changeText(screen.getByLabelText('Search'), 'Zo');
@@ -122,12 +110,12 @@ describe('the filter dialog', () => {
 
   test('fetches and caches the cities of "Pakistan" at opening and of a chosen country; closing loads nothing', async () => {
     render(<AlumniScreen />, { wrapper: SessionQueryProvider });
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1']));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1']));
     await waitFor(() => expect(users()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.changeText(screen.getByLabelText('Country'), 'united');
     fireEvent.press(await screen.findByRole('button', { name: 'United Kingdom' }));
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1', '2']));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1', '2']));
     await waitFor(async () => expect((await database.getCities('2')).map((city) => city.cityName)).toEqual(['London', 'Manchester', 'Birmingham']));
     fireEvent.changeText(screen.getByLabelText('City'), 'man');
     expect(await screen.findByLabelText('City suggestions')).toHaveTextContent('Manchester');
@@ -140,7 +128,7 @@ describe('the filter dialog', () => {
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
     await waitFor(() => expect(users().at(-1)?.query).toMatchObject({ country: '2', city: 'Manchester' }));
     // Without a layout the list keeps reaching its end; a refusing server ends the paging.
-    standIn.backend.fail('api/get_users', { status: 500 });
+    standIn.current.backend.fail('api/get_users', { status: 500 });
     await settle(300);
   });
 });

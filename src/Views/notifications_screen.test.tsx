@@ -1,36 +1,24 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { demoAccountId } from '../../devserver/backend/store/seed';
 import { database } from '../local_db/local_db';
 import { DBNotification } from '../local_db/tables';
 import { navigationRef } from '../navigation/navigator';
-import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
-import { NodeHttp } from '../test/node_http';
 import { AppColor } from '../utils/app_color';
 import { NotificationsView } from './notifications_screen';
+import { screenStandIn } from '../test/screen_stand_in';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteNotifications();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -43,7 +31,7 @@ const row = (id: string, fields: Partial<Record<'type' | 'from' | 'eventId' | 'r
 
 /** Opens the list over these cached rows, with the server unreachable so that they stay. */
 async function openOver(rows: DBNotification[]) {
-  standIn.backend.fail('api/get_user_notifications', { status: 500 });
+  standIn.current.backend.fail('api/get_user_notifications', { status: 500 });
   await database.insertAllNotifications(rows);
   render(<NotificationsView />, { wrapper: SessionQueryProvider });
   await screen.findByText(rows[0].title ?? '');
@@ -74,15 +62,15 @@ test('only unread ("N") notifications carry the brand colour at their edge; a ta
   expect(screen.getByRole('button', { name: 'Notice 1, unread' })).toBeOnTheScreen();
   fireEvent.press(notice('1'));
   expect(edge('1')).toBe(AppColor.primaryColor);
-  expect(standIn.backend.requests.map((request) => request.path)).toEqual([expect.stringMatching(/get_user_notifications$/)]);
+  expect(standIn.current.backend.requests.map((request) => request.path)).toEqual([expect.stringMatching(/get_user_notifications$/)]);
 });
 
 test('the spinner stays until the server answered, then its list replaces the cached one', async () => {
-  standIn.backend.fail('api/get_user_notifications', { headersDelayMs: 300, times: 1 });
+  standIn.current.backend.fail('api/get_user_notifications', { headersDelayMs: 300, times: 1 });
   await database.insertAllNotifications([row('gone', {})]);
   render(<NotificationsView />, { wrapper: SessionQueryProvider });
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  const mine = standIn.backend.store.notifications.filter((item) => item.userId === demoAccountId('verified'));
+  const mine = standIn.current.backend.store.notifications.filter((item) => item.userId === demoAccountId('verified'));
   expect(await screen.findByText(mine[0].description)).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText('Notice gone')).toBeNull());
   expect(screen.getAllByRole('button', { name: /./ }).filter((button) => /unread/.test(button.props.accessibilityLabel ?? ''))).toHaveLength(

@@ -1,11 +1,9 @@
-import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { demoAccountId } from '../../devserver/backend/store/seed';
 import type { Event } from '../../devserver/backend/store/types';
 import { database } from '../local_db/local_db';
 import { DBEvent } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
-import { HttpOverrides } from '../networkcalls/http_client';
-import { NodeHttp } from '../test/node_http';
+import { screenStandIn } from '../test/screen_stand_in';
 import {
   changeEventLike,
   changeEventStatus,
@@ -20,26 +18,16 @@ jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/ope
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 const me = demoAccountId('verified');
 /** A coming event that the demo account has not answered. */
 let event: Event;
 
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = me;
   await database.deleteAllComments();
-  const found = standIn.backend.store.events.find((item) => item.start > Date.now() + 2 * 86_400_000 && !item.attendance.has(me));
+  const found = standIn.current.backend.store.events.find((item) => item.start > Date.now() + 2 * 86_400_000 && !item.attendance.has(me));
   if (found === undefined) throw new Error('the demo set has no coming event the account did not answer');
   event = found;
   // The page's row as the event list caches it.
@@ -48,7 +36,7 @@ beforeEach(async () => {
 
 const cached = () => database.getSingleEvent(event.id);
 const counted = (status: 'going' | 'interested') => String([...event.attendance.values()].filter((value) => value === status).length);
-const sentStatuses = () => standIn.backend.requestsTo('api/user_event_status').map((request) => request.fields.status);
+const sentStatuses = () => standIn.current.backend.requestsTo('api/user_event_status').map((request) => request.fields.status);
 
 /** The cached row as it stands after the server recorded `answer` for the account. */
 async function answered(answer: 'going' | 'interested' | undefined): Promise<DBEvent> {
@@ -94,14 +82,14 @@ describe('attendance', () => {
     ['the answer carries no counts', { body: JSON.stringify({ success: 1, message: 'Status updated', result: {} }) }],
   ])('when %s, nothing is written', async (_case, fault) => {
     const row = await cached();
-    standIn.backend.fail('api/user_event_status', fault);
+    standIn.current.backend.fail('api/user_event_status', fault);
     expect(await changeEventStatus(event.id, row, 'going')).toBe('refused');
     expect(await cached()).toEqual(row);
   });
 
   test('a second tap while the first is under way sends nothing', async () => {
     const row = await cached();
-    standIn.backend.fail('api/user_event_status', { headersDelayMs: 200, times: 1 });
+    standIn.current.backend.fail('api/user_event_status', { headersDelayMs: 200, times: 1 });
     const outcomes = await Promise.all([changeEventStatus(event.id, row, 'going'), changeEventStatus(event.id, row, 'interested')]);
     expect(outcomes).toEqual(['changed', 'busy']);
     expect(sentStatuses()).toEqual(['going']);
@@ -117,7 +105,7 @@ describe('likes', () => {
     else event.likes.delete(me);
     await ApiHelper.getEvents();
     expect(await changeEventLike(event.id, await cached())).toBe('changed');
-    expect(standIn.backend.requestsTo('api/post_like_and_unlike').map((request) => request.fields)).toEqual([
+    expect(standIn.current.backend.requestsTo('api/post_like_and_unlike').map((request) => request.fields)).toEqual([
       expect.objectContaining({ user_id: me, post_id: event.id, type: 'event', status: sent }),
     ]);
     expect(await cached()).toMatchObject({ isLike, totalLike: String(event.likes.size) });
@@ -128,7 +116,7 @@ describe('likes', () => {
     ['refused, nothing changes', { status: 500 }, 'refused', null],
   ])('an answer %s', async (_case, fault, outcome, totalLike) => {
     const row = await cached();
-    standIn.backend.fail('api/post_like_and_unlike', fault);
+    standIn.current.backend.fail('api/post_like_and_unlike', fault);
     expect(await changeEventLike(event.id, row)).toBe(outcome);
     expect(await cached()).toEqual(totalLike === null ? row : { ...row, isLike: row.isLike === '1' ? '0' : '1', totalLike });
   });
@@ -139,25 +127,25 @@ describe('discussion messages', () => {
 
   test('an accepted message is cached as the server stored it', async () => {
     expect(await sendEventComment(event.id, 'See you there! ')).toEqual({ kind: 'sent' });
-    const stored = standIn.backend.store.comments.at(-1);
+    const stored = standIn.current.backend.store.comments.at(-1);
     expect(stored).toMatchObject({ kind: 'event', targetId: event.id, userId: me, text: 'See you there! ' });
     expect(await discussion()).toEqual([expect.objectContaining({ id: stored?.id, comment: 'See you there! ', commentedBy: me, type: 'event' })]);
   });
 
   test.each(['', '   ', '\n'])('a message of blanks only (%j) is not sent', async (text) => {
     expect(await sendEventComment(event.id, text)).toEqual({ kind: 'empty' });
-    expect(standIn.backend.requestsTo('api/insert_comment')).toEqual([]);
+    expect(standIn.current.backend.requestsTo('api/insert_comment')).toEqual([]);
   });
 
   test('a refused message reports why and caches nothing', async () => {
-    standIn.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
+    standIn.current.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
     expect(await sendEventComment(event.id, 'Hello')).toEqual({ kind: 'failed', message: 'Comments are closed' });
     expect(await discussion()).toEqual([]);
   });
 
   test('an accepted answer without the stored message fetches the discussion, which brings it', async () => {
-    standIn.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 1, message: 'Comment added' }), times: 1 });
-    standIn.backend.store.comments.push({ id: '9001', kind: 'event', targetId: event.id, userId: me, text: 'Hello', createdAt: Date.now() });
+    standIn.current.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 1, message: 'Comment added' }), times: 1 });
+    standIn.current.backend.store.comments.push({ id: '9001', kind: 'event', targetId: event.id, userId: me, text: 'Hello', createdAt: Date.now() });
     expect(await sendEventComment(event.id, 'Hello')).toEqual({ kind: 'sent' });
     expect(await discussion()).toEqual(expect.arrayContaining([expect.objectContaining({ id: '9001', comment: 'Hello' })]));
   });

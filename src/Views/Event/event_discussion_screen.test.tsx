@@ -1,35 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { demoAccountId } from '../../../devserver/backend/store/seed';
 import { database } from '../../local_db/local_db';
 import { DBAttendie, DBComment } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { EventAttendiesView } from './avent_attendies_screen';
 import { EventCommentScreen, squareClipper } from './event_discussion_screen';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
   await database.transaction(() => {
     void database.deleteAllComments();
@@ -47,7 +35,7 @@ const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload:
 
 describe('attendees', () => {
   test('only the opened event\'s attendees show, with the class year and the answer in capitals', async () => {
-    standIn.backend.fail('api/fetch_attendees', { status: 500 });
+    standIn.current.backend.fail('api/fetch_attendees', { status: 500 });
     await database.insertAllAttendies([
       new DBAttendie({ userId: '1', eventId: '5', firstName: 'Iris', graduationYear: '2011', status: 'going' }),
       new DBAttendie({ userId: '2', eventId: '5', firstName: 'Omar', graduationYear: '2015', status: 'Interested' }),
@@ -62,18 +50,18 @@ describe('attendees', () => {
     // A row without a year or an answer shows empty texts.
     expect(screen.getByText('Class of ')).toBeOnTheScreen();
     expect(screen.queryByText('Other')).toBeNull();
-    await waitFor(() => expect(standIn.backend.requestsTo('api/fetch_attendees')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/fetch_attendees')).toHaveLength(1));
     await settle();
   });
 
   test('the server\'s list of the event replaces what the cache held', async () => {
-    const event = standIn.backend.store.events[0];
+    const event = standIn.current.backend.store.events[0];
     await database.insertAllAttendies([new DBAttendie({ userId: '999', eventId: event.id, firstName: 'Gone' })]);
     render(<EventAttendiesView eventId={event.id} />, { wrapper: SessionQueryProvider });
     expect(await screen.findByText('Gone')).toBeOnTheScreen();
     // The server lists its attendees in the order they answered.
     const [first] = [...event.attendance.keys()];
-    const name = standIn.backend.store.members.find((member) => member.userId === first)?.firstName ?? '';
+    const name = standIn.current.backend.store.members.find((member) => member.userId === first)?.firstName ?? '';
     expect((await screen.findAllByText(name)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Gone')).toBeNull();
     // The list mounts only the rows of its window, each one of the event's attendees.
@@ -85,12 +73,12 @@ describe('attendees', () => {
 });
 
 describe('discussion', () => {
-  const event = () => standIn.backend.store.events[1];
+  const event = () => standIn.current.backend.store.events[1];
   const comment = (id: string, text: string, createdDate: string) =>
     new DBComment({ id, postId: event().id, type: 'event', comment: text, createdDate, firstName: `Writer ${id}`, userImage: '' });
 
   test('the cached comments oldest first, mentions as "@" and the name, each with its age', async () => {
-    standIn.backend.fail('api/load_comments', { status: 500 });
+    standIn.current.backend.fail('api/load_comments', { status: 500 });
     await database.insertAllComments([
       comment('1', 'Thanks {"user_id":105,"name":"Bilal"} for the photos', '01/01/2020 10:00:00'),
       comment('2', 'A second one', 'not a date'),
@@ -104,7 +92,7 @@ describe('discussion', () => {
     expect(screen.getByText('01/01/2020 10:00:00')).toBeOnTheScreen();
     expect(screen.getByText('not a date')).toBeOnTheScreen();
     expect(screen.queryByText('On a post')).toBeNull();
-    await waitFor(() => expect(standIn.backend.requestsTo('api/load_comments')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/load_comments')).toHaveLength(1));
     await settle();
   });
 
@@ -117,7 +105,7 @@ describe('discussion', () => {
     await waitFor(() => expect(screen.getByLabelText('Add Comment').props.value).toBe(''));
     expect(screen.getAllByText('Now').length).toBeGreaterThan(0);
 
-    standIn.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
+    standIn.current.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
     fireEvent.changeText(screen.getByLabelText('Add Comment'), 'And another');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(pushed()).toEqual([{ name: 'ErrorAlert', params: { message: 'Comments are closed' } }]));

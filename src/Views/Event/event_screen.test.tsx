@@ -1,33 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { database } from '../../local_db/local_db';
 import { DBEvent } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { EventScreen } from './event_screen';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteEvents();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -41,23 +29,23 @@ const rowTitles = () => screen.queryAllByText(/ people interested$/).length;
 
 /** Opens the list over these cached events, with the server refusing so that they stay. */
 async function openOver(events: DBEvent[]) {
-  standIn.backend.fail('api/get_user_events', { status: 500 });
+  standIn.current.backend.fail('api/get_user_events', { status: 500 });
   await database.insertAllEvents(events);
   render(<EventScreen />, { wrapper: SessionQueryProvider });
   await screen.findByLabelText('Search');
 }
 
 test('the spinner stays, over cached rows too, until the refresh ended; then the server\'s list shows', async () => {
-  standIn.backend.fail('api/get_user_events', { headersDelayMs: 300, times: 1 });
+  standIn.current.backend.fail('api/get_user_events', { headersDelayMs: 300, times: 1 });
   await database.insertAllEvents([cachedEvent('900', 'Dropped Since')]);
   render(<EventScreen />, { wrapper: SessionQueryProvider });
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(screen.queryByText('Dropped Since')).toBeNull();
-  const [first] = standIn.backend.store.events;
+  const [first] = standIn.current.backend.store.events;
   expect(await screen.findByRole('button', { name: first.title })).toBeOnTheScreen();
   expect(screen.queryByText('Dropped Since')).toBeNull();
-  expect(rowTitles()).toBe(standIn.backend.store.events.length);
-  expect(standIn.backend.requestsTo('api/get_user_events')).toHaveLength(1);
+  expect(rowTitles()).toBe(standIn.current.backend.store.events.length);
+  expect(standIn.current.backend.requestsTo('api/get_user_events')).toHaveLength(1);
 });
 
 test('a failed refresh shows the cached rows, each as the list gave it', async () => {
@@ -72,7 +60,7 @@ test('a failed refresh shows the cached rows, each as the list gave it', async (
 });
 
 test('with no event cached and a failed refresh: the picture and "No Event in the List", no search field', async () => {
-  standIn.backend.fail('api/get_user_events', { status: 500 });
+  standIn.current.backend.fail('api/get_user_events', { status: 500 });
   render(<EventScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByText('No Event in the List')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Search')).toBeNull();

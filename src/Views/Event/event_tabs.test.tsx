@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { demoAccountId } from '../../../devserver/backend/store/seed';
 import { database } from '../../local_db/local_db';
 import { DBEvent } from '../../local_db/tables';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { shareSheet } from '../../platform/share';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { OverlayHost } from '../../Widgets/overlay_host';
 import { ToastHost } from '../../Widgets/toast';
 import { EventDetail } from './event_tabs';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
@@ -19,19 +17,9 @@ jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myI
 jest.mock('../../platform/share', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
   await database.deleteEvents();
 });
@@ -39,7 +27,7 @@ afterEach(() => jest.clearAllMocks());
 
 /** Lets the detail refresh end, and its redraw land inside act, before a test ends. */
 async function settle() {
-  await waitFor(() => expect(standIn.backend.requestsTo('api/get_event')).toHaveLength(1));
+  await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_event')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
@@ -86,10 +74,10 @@ test('the cached event at once, the detail answer 100 ms later; the price the li
     expect(screen.getByText('January 5, 2030 . 31/02/2030')).toBeOnTheScreen();
     expect(screen.getByText('18:00 . 22:00')).toBeOnTheScreen();
     expect(screen.getByText('Dinner & awards')).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo('api/get_event')).toHaveLength(0);
+    expect(standIn.current.backend.requestsTo('api/get_event')).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(10));
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_event')).toHaveLength(1));
-    const served = standIn.backend.store.events[0];
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_event')).toHaveLength(1));
+    const served = standIn.current.backend.store.events[0];
     await waitFor(() => expect(screen.getByText(served.title)).toBeOnTheScreen());
     expect(screen.getByText('2500')).toBeOnTheScreen();
     expect(screen.queryByText('Free')).toBeNull();
@@ -99,25 +87,25 @@ test('the cached event at once, the detail answer 100 ms later; the price the li
 });
 
 test('an event the cache lacks waits for its detail, which brings no price: "Free"', async () => {
-  await openDetail(null, standIn.backend.store.events[1].id);
+  await openDetail(null, standIn.current.backend.store.events[1].id);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  expect(await screen.findByText(standIn.backend.store.events[1].title)).toBeOnTheScreen();
+  expect(await screen.findByText(standIn.current.backend.store.events[1].title)).toBeOnTheScreen();
   expect(screen.getByText('Free')).toBeOnTheScreen();
   await settle();
 });
 
 test('a status change on an event that has begun says "Event already finished" and sends nothing', async () => {
-  standIn.backend.fail('api/get_event', { status: 500 });
+  standIn.current.backend.fail('api/get_event', { status: 500 });
   await openDetail(new DBEvent({ ...paidRow, startDate: '01/01/2020' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Going 3' }));
   expect(await screen.findByText('Event already finished')).toBeOnTheScreen();
-  expect(standIn.backend.requestsTo('api/user_event_status')).toHaveLength(0);
+  expect(standIn.current.backend.requestsTo('api/user_event_status')).toHaveLength(0);
   await settle();
 });
 
 test('an accepted like shows the red heart and the server\'s count', async () => {
-  standIn.backend.fail('api/get_event', { status: 500 });
-  const served = standIn.backend.store.events.find((event) => !event.likes.has(AppConstants.myId));
+  standIn.current.backend.fail('api/get_event', { status: 500 });
+  const served = standIn.current.backend.store.events.find((event) => !event.likes.has(AppConstants.myId));
   if (served === undefined) throw new Error('every demo event is liked');
   const likes = served.likes.size + 1;
   await openDetail(new DBEvent({ ...paidRow, id: served.id }), served.id);
@@ -128,7 +116,7 @@ test('an accepted like shows the red heart and the server\'s count', async () =>
 });
 
 test('share offers the event\'s text, with the time and the date run together', async () => {
-  standIn.backend.fail('api/get_event', { status: 500 });
+  standIn.current.backend.fail('api/get_event', { status: 500 });
   await openDetail(paidRow);
   fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
   await waitFor(() => expect(shareSheet.shareText).toHaveBeenCalledTimes(1));

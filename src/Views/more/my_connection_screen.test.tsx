@@ -1,41 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { connectionState } from '../../../devserver/backend/store/queries';
 import { database } from '../../local_db/local_db';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { settle } from '../../test/settle';
 import { ConnectionsScreen } from './my_connection_screen';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '201', chapterId: '' } }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteAllUsers();
 });
 
 const namesIn = (state: string) =>
-  standIn.backend.store.members
-    .filter((member) => member.userId !== AppConstants.myId && connectionState(standIn.backend.store, AppConstants.myId, member.userId) === state)
+  standIn.current.backend.store.members
+    .filter((member) => member.userId !== AppConstants.myId && connectionState(standIn.current.backend.store, AppConstants.myId, member.userId) === state)
     .map((member) => `${member.firstName} ${member.lastName}`);
 
 test('both tabs wait for the refresh, then list the sent requests and the accepted connections', async () => {
-  standIn.backend.store.connections.push({ senderId: '101', receiverId: '201', status: 'ACCEPT' });
+  standIn.current.backend.store.connections.push({ senderId: '101', receiverId: '201', status: 'ACCEPT' });
   render(<ConnectionsScreen />, { wrapper: SessionQueryProvider });
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'Connections' }));
@@ -46,7 +34,7 @@ test('both tabs wait for the refresh, then list the sent requests and the accept
 
 test('each tab lists its own members only: the sent request under "Invitations", the accepted one under "Connections"', async () => {
   // The account's network is one request it sent and one accepted connection.
-  const { connections, members } = standIn.backend.store;
+  const { connections, members } = standIn.current.backend.store;
   const own = connections.filter((connection) => [connection.senderId, connection.receiverId].includes(AppConstants.myId));
   for (const connection of own) connections.splice(connections.indexOf(connection), 1);
   const stranger = members.find(

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { demoPosition } from '../../../devserver/backend/store/seed_directory';
 import { database } from '../../local_db/local_db';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { settle } from '../../test/settle';
 import { Preferences } from '../../utils/preferences';
 import { NetWorkingScreen } from './networking_screen';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
@@ -17,24 +15,14 @@ jest.mock('../../platform/map', () => jest.requireActual('../../test/fake_map'))
 jest.mock('../../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 const { deviceLocation } = jest.requireMock<{ deviceLocation: { currentPosition: jest.Mock } }>('../../platform/location');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteAllUsers();
   const prefs = await Preferences.instance();
   for (const key of ['radius', 'lat', 'lng']) await prefs.remove(key);
 });
 
-const nearby = () => standIn.backend.requestsTo('api/get_users').filter((request) => request.query.is_networking === 'Y');
+const nearby = () => standIn.current.backend.requestsTo('api/get_users').filter((request) => request.query.is_networking === 'Y');
 
 test('with the position granted: "Radius: 15.0 Km", the circle, a marker 5 km away and none 20 km away', async () => {
   deviceLocation.currentPosition.mockResolvedValue(demoPosition);

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { database } from '../../local_db/local_db';
 import { DBPostImage, DBPostTag, DBTimeLinePost } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { deliverResult } from '../../navigation/screen_results';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { ToastHost } from '../../Widgets/toast';
 import { AlumniFeed } from './alumni_feed';
 import { mentionColor } from './post_text_view';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 // The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
@@ -21,20 +19,10 @@ jest.mock('../../utils/app_constants', () => ({
 }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.transaction(() => {
     void database.deleteTimeLinePosts();
     void database.deleteTimeLinePostImages();
@@ -96,8 +84,8 @@ function cache(...posts: CachedPost[]): Promise<void> {
     void database.into(database.dBPostImages).insertAll(
       posts.flatMap((post) =>
         post.media === 'video'
-          ? [new DBPostImage({ id: `${post.id}-v`, postId: post.id, postMedia: `${standIn.url}/media/video/${post.id}.mp4`, mediaType: 'VIDEO' })]
-          : Array.from({ length: post.media ?? 0 }, (_, at) => new DBPostImage({ id: `${post.id}-${at}`, postId: post.id, postMedia: `${standIn.url}/media/post/${post.id}-${at}.png`, mediaType: 'IMAGE' })),
+          ? [new DBPostImage({ id: `${post.id}-v`, postId: post.id, postMedia: `${standIn.current.url}/media/video/${post.id}.mp4`, mediaType: 'VIDEO' })]
+          : Array.from({ length: post.media ?? 0 }, (_, at) => new DBPostImage({ id: `${post.id}-${at}`, postId: post.id, postMedia: `${standIn.current.url}/media/post/${post.id}-${at}.png`, mediaType: 'IMAGE' })),
       ),
     );
     void database.into(database.dBPostTags).insertAll(
@@ -108,24 +96,24 @@ function cache(...posts: CachedPost[]): Promise<void> {
 
 /** The feed over the cache alone: the server's timeline refused, so the cached rows stay. */
 async function openOverCache(...posts: CachedPost[]) {
-  standIn.backend.fail('newsfeedApi/load_timeline', { status: 500 });
+  standIn.current.backend.fail('newsfeedApi/load_timeline', { status: 500 });
   await cache(...posts);
   render(<AlumniFeed />, { wrapper: Root });
   await screen.findAllByLabelText(/^Post by /);
-  await waitFor(() => expect(standIn.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(1));
+  await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(1));
 }
 
 const card = (id: string) => screen.getByLabelText(`Post by Author${id} Cached`);
 
 describe('the list', () => {
   test('shows the cached posts at once, then page 0 of the server in their place', async () => {
-    standIn.backend.fail('newsfeedApi/load_timeline', { headersDelayMs: 300, times: 1 });
+    standIn.current.backend.fail('newsfeedApi/load_timeline', { headersDelayMs: 300, times: 1 });
     await cache({ id: 'c1', text: 'Cached before the refresh' });
     render(<AlumniFeed />, { wrapper: Root });
     expect(await screen.findByText('Cached before the refresh')).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
+    expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
     await waitFor(() => expect(screen.queryByText('Cached before the refresh')).toBeNull(), { timeout: 5000 });
-    const [request] = standIn.backend.requestsTo('newsfeedApi/load_timeline');
+    const [request] = standIn.current.backend.requestsTo('newsfeedApi/load_timeline');
     expect(request.fields).toEqual({ user_id: me, type: 'main_newsfeed', next_page: '0' });
     expect(screen.getAllByLabelText(/^Post by /).length).toBeGreaterThan(0);
   });
@@ -140,15 +128,15 @@ describe('the list', () => {
 
   test('the live banner opens the first live video the server names; without one there is none', async () => {
     await openOverCache({ id: 'c1' });
-    const [live] = standIn.backend.store.liveVideos;
+    const [live] = standIn.current.backend.store.liveVideos;
     fireEvent.press(await screen.findByRole('button', { name: `Watch live: ${live.title}` }));
     expect(pushed()).toEqual([{ name: 'YoutubeFullScreenLive', params: { videoId: live.youtubeUrl, title: live.title } }]);
   });
 
   test('a refused live-video answer shows no banner', async () => {
-    standIn.backend.fail('newsfeedApi/get_youtuber', { status: 500 });
+    standIn.current.backend.fail('newsfeedApi/get_youtuber', { status: 500 });
     await openOverCache({ id: 'c1' });
-    await waitFor(() => expect(standIn.backend.requestsTo('newsfeedApi/get_youtuber')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/get_youtuber')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('button', { name: /^Watch live/ })).toBeNull();
   });
@@ -179,7 +167,7 @@ describe('a card', () => {
         name: 'FullPostScreen',
         params: {
           postText: 'Open day',
-          media: [0, 1, 2, 3, 4].map((at) => ({ postMedia: `${standIn.url}/media/post/m-${at}.png`, mediaType: 'IMAGE' })),
+          media: [0, 1, 2, 3, 4].map((at) => ({ postMedia: `${standIn.current.url}/media/post/m-${at}.png`, mediaType: 'IMAGE' })),
           likes: '7',
           comments: '3',
         },
@@ -240,7 +228,7 @@ describe('a card', () => {
 });
 
 describe('the actions', () => {
-  const likesOf = (id: string) => standIn.backend.store.posts.find((post) => post.id === id)?.likes.size ?? -1;
+  const likesOf = (id: string) => standIn.current.backend.store.posts.find((post) => post.id === id)?.likes.size ?? -1;
 
   test('a like sends "like" and shows the server\'s count and a red heart; a second tap unlikes', async () => {
     // A flag the cache lacks counts as not liked.
@@ -251,7 +239,7 @@ describe('the actions', () => {
     expect(within(card('1')).getByLabelText('Liked')).toBeOnTheScreen();
     fireEvent.press(within(card('1')).getByRole('button', { name: `${before + 1} likes` }));
     expect(await within(card('1')).findByRole('button', { name: `${before} likes` })).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo('newsfeedApi/post_like_and_unlike').map((request) => request.fields)).toEqual([
+    expect(standIn.current.backend.requestsTo('newsfeedApi/post_like_and_unlike').map((request) => request.fields)).toEqual([
       { user_id: me, post_id: '1', type: 'timeline', status: 'like' },
       { user_id: me, post_id: '1', type: 'timeline', status: 'unlike' },
     ]);
@@ -260,27 +248,27 @@ describe('the actions', () => {
   });
 
   test('a second tap while the like is on its way is ignored', async () => {
-    standIn.backend.fail('newsfeedApi/post_like_and_unlike', { headersDelayMs: 200, times: 1 });
+    standIn.current.backend.fail('newsfeedApi/post_like_and_unlike', { headersDelayMs: 200, times: 1 });
     await openOverCache({ id: '1', likes: '4' });
     const chip = within(card('1')).getByRole('button', { name: '4 likes' });
     fireEvent.press(chip);
     fireEvent.press(chip);
     await within(card('1')).findByLabelText('Liked');
-    expect(standIn.backend.requestsTo('newsfeedApi/post_like_and_unlike')).toHaveLength(1);
+    expect(standIn.current.backend.requestsTo('newsfeedApi/post_like_and_unlike')).toHaveLength(1);
   });
 
   test('a refused like changes nothing', async () => {
-    standIn.backend.fail('newsfeedApi/post_like_and_unlike', { status: 500 });
+    standIn.current.backend.fail('newsfeedApi/post_like_and_unlike', { status: 500 });
     await openOverCache({ id: '1', likes: '4' });
     fireEvent.press(within(card('1')).getByRole('button', { name: '4 likes' }));
-    await waitFor(() => expect(standIn.backend.requestsTo('newsfeedApi/post_like_and_unlike')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/post_like_and_unlike')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(within(card('1')).getByRole('button', { name: '4 likes' })).toBeOnTheScreen();
     expect(within(card('1')).getByLabelText('Not liked')).toBeOnTheScreen();
   });
 
   test('deleting one\'s own post removes the card, its pictures and its tags, and says so', async () => {
-    const own = standIn.backend.store.posts.find((post) => post.authorId === me)?.id ?? '';
+    const own = standIn.current.backend.store.posts.find((post) => post.authorId === me)?.id ?? '';
     await openOverCache({ id: own, by: me, media: 2, tags: ['Sara'] }, { id: 'keep' });
     fireEvent.press(within(card(own)).getByRole('button', { name: 'Post options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Post' }));
@@ -288,7 +276,7 @@ describe('the actions', () => {
     await waitFor(() => expect(screen.queryByLabelText(`Post by Author${own} Cached`)).toBeNull());
     expect(card('keep')).toBeOnTheScreen();
     expect([await database.getPostImages(own), await database.getPostTags(own)]).toEqual([[], []]);
-    expect(standIn.backend.requestsTo('newsfeedApi/delete_apost').map((request) => request.fields)).toEqual([{ user_id: me, post_id: own }]);
+    expect(standIn.current.backend.requestsTo('newsfeedApi/delete_apost').map((request) => request.fields)).toEqual([{ user_id: me, post_id: own }]);
   });
 
   test('a refused deletion leaves the card and shows nothing', async () => {
@@ -296,7 +284,7 @@ describe('the actions', () => {
     await openOverCache({ id: '2', by: me });
     fireEvent.press(within(card('2')).getByRole('button', { name: 'Post options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Post' }));
-    await waitFor(() => expect(standIn.backend.requestsTo('newsfeedApi/delete_apost')).toHaveLength(1));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/delete_apost')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(card('2')).toBeOnTheScreen();
     expect(screen.queryByText('Post deleted successfully')).toBeNull();
@@ -313,7 +301,7 @@ describe('the actions', () => {
     await openOverCache({ id: '4' });
     fireEvent.press(within(card('4')).getByRole('button', { name: 'Share in the feed' }));
     expect(await screen.findByText('Post shared on your timeline')).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo('newsfeedApi/internal_share').map((request) => request.fields)).toEqual([{ user_id: me, post_id: '4' }]);
+    expect(standIn.current.backend.requestsTo('newsfeedApi/internal_share').map((request) => request.fields)).toEqual([{ user_id: me, post_id: '4' }]);
   });
 
   test.each([

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import { useHiddenPosts } from '../../controllers/hidden_posts';
 import { database } from '../../local_db/local_db';
 import { DBReportType } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
-import { HttpOverrides } from '../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { NodeHttp } from '../../test/node_http';
 import { Text } from '../../Widgets/app_text';
 import { ReportDialog, reportTitle } from './report_dialog';
+import { screenStandIn } from '../../test/screen_stand_in';
 
 jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
 jest.mock('../../utils/app_constants', () => ({
@@ -20,20 +18,10 @@ jest.mock('../../utils/app_constants', () => ({
 }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   await database.deleteAllReportTypes();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root', routes: [{ key: 'busy-1', name: 'ApiCallingAlert' }] } as never);
@@ -53,7 +41,7 @@ function HiddenCount() {
 }
 
 async function openDialog(postId = '7') {
-  await database.insertAllReportTypes(standIn.backend.store.reportTypes.map((type) => new DBReportType({ id: type.id, reportText: type.text })));
+  await database.insertAllReportTypes(standIn.current.backend.store.reportTypes.map((type) => new DBReportType({ id: type.id, reportText: type.text })));
   const props = { route: { key: 'report-1', name: 'ReportDialog', params: { postId } } } as unknown as NativeStackScreenProps<RootStackParamList, 'ReportDialog'>;
   render(
     <>
@@ -68,7 +56,7 @@ async function openDialog(postId = '7') {
 test('lists the cached reasons under its title', async () => {
   await openDialog();
   expect(screen.getByRole('heading', { name: reportTitle })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(standIn.backend.store.reportTypes.map((type) => type.text));
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(standIn.current.backend.store.reportTypes.map((type) => type.text));
 });
 
 test('a reason reports the post under the busy overlay; on success the dialog closes, the post is hidden and the message shows', async () => {
@@ -76,8 +64,8 @@ test('a reason reports the post under the busy overlay; on success the dialog cl
   fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
   await waitFor(() => expect(asked()).toContain('SuccessAlert: Thank you. The post has been reported and hidden from your feed.'));
   expect(asked()).toEqual(['ApiCallingAlert', 'close busy-1', 'close report-1', 'SuccessAlert: Thank you. The post has been reported and hidden from your feed.']);
-  const spam = standIn.backend.store.reportTypes.find((type) => type.text === 'Spam');
-  expect(standIn.backend.requestsTo('api/report_content').map((request) => request.fields)).toEqual([
+  const spam = standIn.current.backend.store.reportTypes.find((type) => type.text === 'Spam');
+  expect(standIn.current.backend.requestsTo('api/report_content').map((request) => request.fields)).toEqual([
     { user_id: '101', content_id: '7', report_type: spam?.id, comment: 'Spam', content_type: 'timeline' },
   ]);
   expect(screen.getByText(/^Hidden: /)).toHaveTextContent(/\b7\b/);
@@ -89,15 +77,15 @@ test('the written reason: "Please enter comment" for an empty text, nothing sent
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText('Please enter comment')).toBeOnTheScreen();
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(standIn.backend.requestsTo('api/report_content')).toHaveLength(0);
+  expect(standIn.current.backend.requestsTo('api/report_content')).toHaveLength(0);
   fireEvent.changeText(screen.getByLabelText('Write Here'), 'Not about the school');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await waitFor(() => expect(standIn.backend.requestsTo('api/report_content')).toHaveLength(1));
-  expect(standIn.backend.requestsTo('api/report_content')[0].fields).toMatchObject({ report_type: '5', comment: 'Not about the school' });
+  await waitFor(() => expect(standIn.current.backend.requestsTo('api/report_content')).toHaveLength(1));
+  expect(standIn.current.backend.requestsTo('api/report_content')[0].fields).toMatchObject({ report_type: '5', comment: 'Not about the school' });
 });
 
 test('a failed report shows the "Failed" dialog over the report dialog, which stays open', async () => {
-  standIn.backend.fail('api/report_content', { status: 500 });
+  standIn.current.backend.fail('api/report_content', { status: 500 });
   await openDialog('9');
   fireEvent.press(screen.getByRole('button', { name: 'Spam' }));
   await waitFor(() => expect(asked()).toContain('ErrorAlert: Server Error'));

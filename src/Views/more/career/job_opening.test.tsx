@@ -5,34 +5,22 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../../devserver/backend/stand_in';
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
 import { database } from '../../../local_db/local_db';
 import { DBJob } from '../../../local_db/tables';
 import { back, navigationRef } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { HttpOverrides } from '../../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../../queries/session_query_provider';
-import { NodeHttp } from '../../../test/node_http';
 import { JobOpening } from './job_opening';
+import { screenStandIn } from '../../../test/screen_stand_in';
 
 jest.mock('../../../local_db/open_database', () => jest.requireActual('../../../local_db/open_database.node'));
 jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 beforeEach(async () => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
   await database.deleteUserJobs();
 });
@@ -75,12 +63,12 @@ const spinners = () => screen.queryAllByLabelText('Loading', { includeHiddenElem
 const shown = () => waitFor(() => expect(spinners()).toBe(0));
 const cachedJob = (values: Partial<DBJob> = {}) =>
   new DBJob({ id: 'c1', designation: 'Cached Role', companyName: 'Cached Co', joblink: 'https://jobs.example/c1', duaDate: '01/01/2030', postedBy: '999', firstName: 'Noor', ...values });
-const serverJobs = () => standIn.backend.store.jobs;
+const serverJobs = () => standIn.current.backend.store.jobs;
 const ownJobs = () => serverJobs().filter((job) => job.postedBy === demoAccountId('verified'));
 
 describe('opening', () => {
   test('both tabs wait for the refresh, then show the server\'s jobs in place of the cached ones', async () => {
-    standIn.backend.fail('api/get_jobs', { headersDelayMs: 300 });
+    standIn.current.backend.fail('api/get_jobs', { headersDelayMs: 300 });
     await database.insertAllJobs([cachedJob()]);
     renderBoard();
     expect(spinners()).toBe(2);
@@ -88,11 +76,11 @@ describe('opening', () => {
     await shown();
     expect(screen.queryByText('Cached Role', { includeHiddenElements: true })).toBeNull();
     for (const job of serverJobs()) expect(inPanel('Alumni Jobs').getByText(job.designation)).toBeOnTheScreen();
-    expect(standIn.backend.requestsTo('api/get_jobs')).toHaveLength(1);
+    expect(standIn.current.backend.requestsTo('api/get_jobs')).toHaveLength(1);
   });
 
   test('a failed refresh shows the cached rows once it has ended, and nothing else', async () => {
-    standIn.backend.fail('api/get_jobs', { status: 500, headersDelayMs: 200 });
+    standIn.current.backend.fail('api/get_jobs', { status: 500, headersDelayMs: 200 });
     await database.insertAllJobs([cachedJob()]);
     renderBoard();
     expect(screen.queryByText('Cached Role', { includeHiddenElements: true })).toBeNull();
@@ -102,7 +90,7 @@ describe('opening', () => {
   });
 
   test('an empty cache and a failed refresh end in two empty tabs, without a message', async () => {
-    standIn.backend.fail('api/get_jobs', { drop: 'before-headers' });
+    standIn.current.backend.fail('api/get_jobs', { drop: 'before-headers' });
     renderBoard();
     await shown();
     for (const name of ['Alumni Jobs', 'My Jobs'] as const) {
@@ -137,7 +125,7 @@ describe('the two tabs', () => {
   });
 
   test('a row without designation, company, due date or publisher shows empty text there', async () => {
-    standIn.backend.fail('api/get_jobs', { status: 500 });
+    standIn.current.backend.fail('api/get_jobs', { status: 500 });
     await database.insertAllJobs([cachedJob({ designation: null, companyName: null, duaDate: null, firstName: null, postedBy: demoAccountId('verified') })]);
     renderBoard();
     await shown();
@@ -159,7 +147,7 @@ describe('links', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     // React Native's test set-up makes it a mock already, whose calls would carry over.
     openURL.mockClear();
-    standIn.backend.fail('api/get_jobs', { status: 500 });
+    standIn.current.backend.fail('api/get_jobs', { status: 500 });
     await database.insertAllJobs([cachedJob({ joblink })]);
     renderBoard();
     await shown();
@@ -178,7 +166,7 @@ describe('editing', () => {
     expect(await screen.findByText(`Form for ${JSON.stringify({ designation: own.designation, company: own.companyName, link: own.jobLink, dueDate: own.dueDate, jobId: own.id })}`)).toBeOnTheScreen();
     own.designation = 'Renamed On The Server';
     fireEvent.press(screen.getByRole('button', { name: 'Close form' }));
-    await waitFor(() => expect(standIn.backend.requestsTo('api/get_jobs')).toHaveLength(2));
+    await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_jobs')).toHaveLength(2));
     expect(spinners()).toBe(0);
     expect(await screen.findByText('Renamed On The Server')).toBeOnTheScreen();
   });

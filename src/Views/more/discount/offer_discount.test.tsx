@@ -1,29 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type RunningStandIn } from '../../../../devserver/backend/stand_in';
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
 import { navigationRef } from '../../../navigation/navigator';
-import { HttpOverrides } from '../../../networkcalls/http_client';
-import { NodeHttp } from '../../../test/node_http';
 import { discountDetailsError, OfferDiscount } from './offer_discount';
+import { screenStandIn } from '../../../test/screen_stand_in';
 
 jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpOverrides.global = new NodeHttp();
-});
-afterAll(async () => {
-  HttpOverrides.global = null;
-  await standIn.close();
-});
+const standIn = screenStandIn(AppConstants);
 
 let goBack: jest.SpyInstance;
 beforeEach(() => {
-  standIn.backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
   AppConstants.myId = demoAccountId('verified');
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
@@ -35,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const tooShort = 'Discount information should be at least 30 characters ';
-const offers = () => standIn.backend.requestsTo('api/insert_offer_discount').map((request) => request.fields.message);
+const offers = () => standIn.current.backend.requestsTo('api/insert_offer_discount').map((request) => request.fields.message);
 
 test.each([
   ['', 'Please Enter Discount Information'],
@@ -73,7 +61,7 @@ test('the "Alert" shows the server\'s message; "OK" closes it and the form with 
 });
 
 test('a refused offer keeps the text and shows no "Alert"', async () => {
-  standIn.backend.fail('api/insert_offer_discount', { status: 200, body: '{"success": -1, "message": "no"}', contentType: 'application/json' });
+  standIn.current.backend.fail('api/insert_offer_discount', { status: 200, body: '{"success": -1, "message": "no"}', contentType: 'application/json' });
   render(<OfferDiscount />);
   const text = 'Twenty percent off every frame, all year.';
   fireEvent.changeText(screen.getByLabelText('Discount Details'), text);
