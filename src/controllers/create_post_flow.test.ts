@@ -62,6 +62,7 @@ function composer() {
       pickFromGallery: jest.fn(async () => [file('a.jpg'), file('b.jpg'), file('c.jpg')]),
       takePhoto: jest.fn(async () => [file('camera.jpg')]),
       pickDocuments: jest.fn(async () => [file('clip.mp4', 'video')]),
+      release: jest.fn(),
     },
   };
   const flow = new CreatePostFlow(
@@ -199,5 +200,15 @@ describe('CreatePostFlow', () => {
     c.stored(0, 'timeline_1.jpg');
     await settle();
     expect(c.states()).toEqual(['a.jpg:uploading']);
+  });
+
+  test('a file is let go when its tile is removed, and the rest when the page closes, each once', () => {
+    const c = composer();
+    c.flow.add([file('a.jpg'), file('b.jpg'), file('c.jpg')]);
+    const released = () => (c.services.picker.release as jest.Mock).mock.calls.map(([picked]: [PickedFile]) => picked.name);
+    c.flow.remove(c.last().tiles[1].id);
+    expect(released()).toEqual(['b.jpg']);
+    c.flow.close();
+    expect(released()).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
   });
 });

@@ -158,6 +158,7 @@ export class CreatePostFlow {
     const entry = this.find(id);
     if (entry === undefined || this.sending) return;
     entry.cancel?.abort();
+    this.services.picker.release(entry.tile.file);
     this.tiles = this.tiles.filter((other) => other !== entry);
     this.storedOrder = this.storedOrder.filter((other) => other !== id);
     this.publish();
@@ -196,7 +197,10 @@ export class CreatePostFlow {
   /** The page is gone: uploads still running are cancelled and end without effect. */
   close(): void {
     this.closed = true;
-    for (const entry of this.tiles) entry.cancel?.abort();
+    for (const entry of this.tiles) {
+      entry.cancel?.abort();
+      this.services.picker.release(entry.tile.file);
+    }
   }
 
   private find(id: string): TileState | undefined {

@@ -75,6 +75,9 @@ export class ProfilePhotoFlow {
       logger.error('The photo could not be uploaded', error);
     } finally {
       this.ui.setBusy(false);
+      // The photo shows from the server's address from now on, or the old one stays: the picked
+      // file is read no more.
+      mediaPicker.release(file);
     }
     const answer = readAnswer(body);
     if (answer === null) {

@@ -39,5 +39,5 @@ jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () 
 
 // The pickers open native screens that Jest has not; a test says what each pick gives.
 jest.mock('../platform/media_picker', () => ({
-  mediaPicker: { pickFromGallery: jest.fn(async () => []), takePhoto: jest.fn(async () => []), pickDocuments: jest.fn(async () => []) },
+  mediaPicker: { pickFromGallery: jest.fn(async () => []), takePhoto: jest.fn(async () => []), pickDocuments: jest.fn(async () => []), release: jest.fn() },
 }));

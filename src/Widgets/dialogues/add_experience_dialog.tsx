@@ -42,6 +42,8 @@ export interface AddExperienceDialogProps {
   onClose(): void;
   /** Picks a logo from the gallery: its address, or null when the member cancelled. Absent: no logo row. */
   pickLogo?: () => Promise<string | null>;
+  /** Lets go of a picked logo the form no longer shows: replaced, or the form closed. */
+  releaseLogo?: (path: string) => void;
 }
 
 interface Choices {
@@ -119,7 +121,7 @@ function MonthYearWheels({
 
 /** Adds, changes or deletes one experience of the signed-in member, and sends the member's industry with it. */
 export function AddExperienceDialog(props: AddExperienceDialogProps) {
-  const { mode, id, onClose, pickLogo } = props;
+  const { mode, id, onClose, pickLogo, releaseLogo } = props;
   const color = usePrimaryColor();
   const now = useMemo(() => new Date(), []);
   const startYears = useMemo(() => experienceStartYears(now), [now]);
@@ -135,6 +137,12 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
   const [companyFlag, setCompanyFlag] = useState<string | null>(null);
   const [companyImage, setCompanyImage] = useState<string | null>(null);
   const [logoPath, setLogoPath] = useState<string | null>(null);
+  useEffect(
+    () => () => {
+      if (logoPath !== null) releaseLogo?.(logoPath);
+    },
+    [logoPath, releaseLogo],
+  );
   const [startMonthIndex, setStartMonthIndex] = useState(opening.startMonthIndex);
   const [startYearIndex, setStartYearIndex] = useState(opening.startYearIndex);
   const [endYears, setEndYears] = useState(opening.endYears);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -104,6 +104,33 @@ describe('the experience dialog', () => {
   });
   const open = (onClose = jest.fn()) =>
     show(<AddExperienceDialog mode={1} id="" position="" campanyName="" startDate="" endDate="" logoChangeable="" industry="Banking" onClose={onClose} />);
+
+  test('a picked logo is let go once another replaces it, and the last one when the dialog closes', async () => {
+    const picks = ['blob:test/first', 'blob:test/second'];
+    const releaseLogo = jest.fn();
+    const { unmount } = show(
+      <AddExperienceDialog
+        mode={1}
+        id=""
+        position=""
+        campanyName=""
+        startDate=""
+        endDate=""
+        logoChangeable=""
+        industry="Banking"
+        onClose={jest.fn()}
+        pickLogo={async () => picks.shift() ?? null}
+        releaseLogo={releaseLogo}
+      />,
+    );
+    const logoButton = await screen.findByLabelText('Pick a company logo');
+    await act(async () => fireEvent.press(logoButton));
+    expect(releaseLogo).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick a company logo')));
+    expect(releaseLogo.mock.calls).toEqual([['blob:test/first']]);
+    unmount();
+    expect(releaseLogo.mock.calls).toEqual([['blob:test/first'], ['blob:test/second']]);
+  });
 
   async function fillAndStart() {
     fireEvent.changeText(await screen.findByLabelText('Designation'), 'Analyst');

@@ -57,6 +57,8 @@ async function pickLogo(): Promise<string | null> {
   return picked?.uri ?? null;
 }
 
+const releaseLogo = (path: string) => mediaPicker.release({ uri: path });
+
 /** The experience dialog as a route, with the entry its opener gave. */
 export function AddExperienceDialog() {
   useCloseNotice<'AddExperienceDialog'>();
@@ -74,6 +76,7 @@ export function AddExperienceDialog() {
       industry={given.industryName}
       onClose={back}
       pickLogo={pickLogo}
+      releaseLogo={releaseLogo}
     />
   );
 }

@@ -56,4 +56,6 @@ export const mediaPicker: MediaPicker = {
       if (result.canceled) return [];
       return result.assets.map((asset) => pickedFile(asset.uri, asset.name, asset.mimeType, asset.size));
     }),
+  // The pickers' files live in the app's cache folder, which the system empties.
+  release: () => undefined,
 } satisfies MediaPicker;

@@ -48,4 +48,7 @@ export const mediaPicker: MediaPicker = {
   // offer their camera in it when asked to capture.
   takePhoto: () => chooseFiles('image/*', false, 'environment'),
   pickDocuments: (options = {}) => chooseFiles(options.types === undefined ? '' : options.types.join(','), options.multiple === true),
+  release: (file) => {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  },
 } satisfies MediaPicker;

@@ -43,4 +43,9 @@ export interface MediaPicker {
   pickFromGallery(options?: GalleryOptions): Promise<PickedFile[]>;
   takePhoto(options?: CameraOptions): Promise<PickedFile[]>;
   pickDocuments(options?: DocumentOptions): Promise<PickedFile[]>;
+  /**
+   * The file will not be shown or read again. On the web its blob: address holds the whole file
+   * in memory until it is released; the phones' files need nothing.
+   */
+  release(file: Pick<PickedFile, 'uri'>): void;
 }
