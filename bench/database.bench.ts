@@ -4,6 +4,9 @@
  * and tags; the directory's three-filter search over 1,000 and over 10,000 users. The forms
  * take turns in one process, so the ratios are what count.
  */
+// First: the stand-ins of Expo's native modules, before any app module loads.
+import './node_seams';
+
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -13,8 +13,10 @@
  * side's whole parse and insert (the idle processors wake up first), so that figure says
  * more about the machine than about the road.
  */
+// First: the stand-ins of Expo's native modules, before any app module loads.
+import { provide } from './node_seams';
+
 import Database from 'better-sqlite3';
-import Module from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,16 +96,6 @@ function directoryPage(): Json {
   return { users_count: 1200, current_page: '0', success: 1, message: 'Users found', result, max_page_number: 12 };
 }
 
-/** Makes `request` load `exports` instead of its module; what the Node tests' module mapping does. */
-function provide(request: string, exports: unknown): void {
-  const filename = require.resolve(request);
-  const stub = new Module(filename);
-  stub.filename = filename;
-  stub.loaded = true;
-  stub.exports = exports;
-  require.cache[filename] = stub;
-}
-
 /** An upsert of the columns given, each bound in that order. */
 function upsertSql(table: string, key: string, columns: readonly string[]): string {
   const quoted = columns.map((c) => `"${c}"`);
@@ -123,8 +115,10 @@ export async function run(): Promise<void> {
   backend.backend.register(feedPath, () => raw(200, feedText));
   backend.backend.register(directoryPath, () => raw(200, directoryText));
   try {
-    // The app's settings and crypto seam come from Expo's native modules, which plain Node lacks.
-    provide('expo-constants', { __esModule: true, default: { expoConfig: { extra: { settings: { baseUrl: backend.baseUrl } } } } });
+    // The crypto seam comes from Expo's native modules, which plain Node lacks; the settings are
+    // the defaults (./node_seams), pointed here at the benchmark's back end before the app reads them.
+    const { settings } = await import('../src/config/settings');
+    settings.baseUrl = backend.baseUrl;
     provide(join(__dirname, '../src/platform/crypto/index.ts'), await import('../src/platform/crypto/index.web'));
     const { fetchAndCache } = await import('../src/networkcalls/api_helper_road');
     const { NetworkCalls } = await import('../src/networkcalls/api_config');

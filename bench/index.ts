@@ -2,6 +2,9 @@
  * The benchmarks, one module per area, run one after another: `npm run bench`. Each module
  * exports `run`, which prints its own figures.
  */
+// First: the stand-ins of Expo's native modules, before any app module loads.
+import './node_seams';
+
 import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
 import * as directoryOpen from './directory_open.bench';
