@@ -6,12 +6,7 @@
  * printed beside it: it is the size of the code, not the cache. BENCH_DIST names another export to measure (an older build, say);
  * by default the demo build `npm start` serves, exported first when its sources changed.
  */
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-
-import { startStandIn } from '../devserver/backend/stand_in';
-import { demoPassword } from '../devserver/backend/store/seed';
-import { chromiumPath } from '../e2e/support/chromium';
+import { inWebBuild, signIn } from './web_bench';
 
 const goalMs = 50;
 const openings = 5;
@@ -22,39 +17,15 @@ declare global {
   }
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Harrowmere' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('verified@qorsa.demo');
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
-  await page.getByRole('checkbox', { name: 'Remember Me' }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
-}
-
 export async function run(): Promise<void> {
-  let distDir = process.env.BENCH_DIST;
-  if (distDir === undefined) {
-    const { ensureWebBuild, webBuilds } = await import('../scripts/lib.mjs');
-    ensureWebBuild(webBuilds.demo);
-    distDir = resolve(__dirname, '..', webBuilds.demo.dir);
-  }
-  const standIn = await startStandIn({ distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+  await inWebBuild('demo', async ({ page, standIn, distDir }) => {
     await page.addInitScript(() => {
       window.longTasks = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
-    await signIn(page, standIn.url);
+    await signIn(page, standIn.url, { rememberMe: true });
     const startUp: number[] = [];
     const opening: number[] = [];
     for (let i = 0; i < openings; i += 1) {
@@ -79,8 +50,5 @@ export async function run(): Promise<void> {
       `  from then until the dashboard has read its cache: ${shown(opening)}; ` +
         `${worst < goalMs ? 'within' : 'OVER'} the goal of under ${goalMs} ms`,
     );
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -6,12 +6,7 @@
  * answers once); during the measured openings the server answers late and refuses, so the list
  * shows the cache alone.
  */
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-
-import { startStandIn } from '../devserver/backend/stand_in';
-import { demoPassword } from '../devserver/backend/store/seed';
-import { chromiumPath } from '../e2e/support/chromium';
+import { inWebBuild, median, signIn } from './web_bench';
 
 const memberCount = 5000;
 const openings = 5;
@@ -38,33 +33,8 @@ function benchMembers(): string {
   return JSON.stringify({ success: 1, message: 'Users found', result });
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Harrowmere' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('verified@qorsa.demo');
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Dashboard', { exact: true }).first().waitFor();
-}
-
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(): Promise<void> {
-  let distDir = process.env.BENCH_DIST;
-  if (distDir === undefined) {
-    const { ensureWebBuild } = (await import('../scripts/lib.mjs')) as { ensureWebBuild: () => void };
-    ensureWebBuild();
-    distDir = resolve(__dirname, '..', 'dist');
-  }
-  const standIn = await startStandIn({ distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+  await inWebBuild('test', async ({ page, standIn, distDir }) => {
     await page.addInitScript(() => {
       window.directoryTasks = [];
       new PerformanceObserver((list) => {
@@ -105,8 +75,5 @@ export async function run(): Promise<void> {
     console.log(`  tap to the first card: ${list(firstCardMs)} (median ${median(firstCardMs).toFixed(0)} ms)`);
     console.log(`  cards mounted once shown: ${list(mounted, '')}`);
     console.log(`  longest main-thread task from the tap: ${list(longest.map((ms) => ms))}`);
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -6,11 +6,9 @@
  * (the list is virtualised: a few cards, not 500). BENCH_DIST names another export to measure; by
  * default the app's own dist/, exported first when its sources changed.
  */
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { startStandIn } from '../devserver/backend/stand_in';
-import { chromiumPath } from '../e2e/support/chromium';
+import { inWebBuild, median } from './web_bench';
 
 const openings = 5;
 
@@ -57,30 +55,14 @@ async function openOnce(page: Page, url: string): Promise<{ firstCardMs: number;
 }
 
 export async function run(): Promise<void> {
-  let distDir = process.env.BENCH_DIST;
-  if (distDir === undefined) {
-    const { ensureWebBuild } = (await import('../scripts/lib.mjs')) as { ensureWebBuild: () => void };
-    ensureWebBuild();
-    distDir = resolve(__dirname, '..', 'dist');
-  }
-  const standIn = await startStandIn({ distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+  await inWebBuild('test', async ({ page, standIn, distDir }) => {
     const runs = [];
     for (let i = 0; i < openings; i += 1) runs.push(await openOnce(page, standIn.url));
     const times = runs.map((one) => one.firstCardMs);
-    const sorted = [...times].sort((a, b) => a - b);
     console.log(`feed opening over 500 cached posts (${distDir}), ${openings} openings:`);
-    console.log(`  tap to the first card: ${times.map((ms) => `${ms.toFixed(0)} ms`).join(', ')} (median ${sorted[Math.floor(openings / 2)].toFixed(0)} ms)`);
+    console.log(`  tap to the first card: ${times.map((ms) => `${ms.toFixed(0)} ms`).join(', ')} (median ${median(times).toFixed(0)} ms)`);
     console.log(`  cards mounted at the top: ${runs.map((one) => one.mountedAtTop).join(', ')}`);
     const reached = runs.every((one) => one.reachedEnd) ? 'each run reached it' : 'NOT every run reached it';
     console.log(`  most cards mounted while scrolling to the 500th (${reached}): ${runs.map((one) => one.mostMounted).join(', ')}`);
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
+  });
 }

@@ -1,0 +1,55 @@
+/**
+ * What the benchmarks in the web build share: the build (exported again only when its sources
+ * or settings changed, or taken from BENCH_DIST), the stand-in serving it, Chromium with a page
+ * at the phone size, the sign-in, and closing it all whatever happened.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startStandIn, type RunningStandIn } from '../devserver/backend/stand_in';
+import { demoPassword } from '../devserver/backend/store/seed';
+import { chromiumPath } from '../e2e/support/chromium';
+
+export interface WebBench {
+  page: Page;
+  standIn: RunningStandIn;
+  /** The build's folder, for the report. */
+  distDir: string;
+}
+
+/** `build`: the tests' build (with the test pages) or the demo build `npm start` serves. */
+export async function inWebBuild(build: 'test' | 'demo', measure: (bench: WebBench) => Promise<void>): Promise<void> {
+  let distDir = process.env.BENCH_DIST;
+  if (distDir === undefined) {
+    const { ensureWebBuild, webBuilds } = await import('../scripts/lib.mjs');
+    ensureWebBuild(webBuilds[build]);
+    distDir = resolve(__dirname, '..', webBuilds[build].dir);
+  }
+  const standIn = await startStandIn({ distDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+    await measure({ page, standIn, distDir });
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+/** From the first start to the dashboard as the main demo account. */
+export async function signIn(page: Page, url: string, options: { rememberMe?: boolean } = {}): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Harrowmere' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('verified@qorsa.demo');
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+  if (options.rememberMe === true) await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Dashboard', { exact: true }).first().waitFor();
+}
+
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
