@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DBAllUser, DBEducation, DBExperiece, DBInterest } from '../../local_db/tables';
@@ -10,6 +10,7 @@ import { h, r, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget } from '../../Widgets/custom_widgets';
 import { DialogButton } from '../../Widgets/dialogues/dialog_frame';
+import { useOneRequest } from '../../Widgets/use_one_request';
 
 const chipBlue = '#1E398D';
 const tabGrey = '#EAEEF1';
@@ -41,18 +42,12 @@ function AboutBlock({ userId, description }: { userId: string; description: stri
   const color = usePrimaryColor();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useOneRequest();
   const save = async () => {
-    if (text === '' || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    if (text === '') return;
+    await run(async () => {
       if (await saveDescription(text)) setEditing(false);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
   return (
     <View style={{ marginHorizontal: w(12), marginTop: h(14) }}>
@@ -91,8 +86,7 @@ function InterestPage({ userId, isOwn, interests, readAgain }: { userId: string;
   const [values, setValues] = useState<string[]>([]);
   const [editing, setEditing] = useState(false);
   const [field, setField] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useOneRequest();
   const cached = interests.length > 0 ? (interests[0].interest ?? '') : null;
   // The chips follow the cache whenever it holds an interest row, and again after each dialog.
   const [seen, setSeen] = useState<string | null>(null);
@@ -101,17 +95,10 @@ function InterestPage({ userId, isOwn, interests, readAgain }: { userId: string;
     setSeen(reading);
     setValues(interestItems(cached));
   }
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    run(async () => {
       if (await saveInterests(interestText(values))) setEditing(false);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
   return (
     <View>
       {CustomWidget.addTitle(() => setEditing(true), userId)}

@@ -22,6 +22,7 @@ import { ScrimDialog } from '../../Widgets/scrim_dialog';
 import { showToast } from '../../Widgets/toast';
 import { shellAssets } from '../../Widgets/shell_assets';
 import { chatIcon } from '../../Widgets/user_widget';
+import { useOneRequest } from '../../Widgets/use_one_request';
 
 /** One chip of the connection row: its text, colours and what a tap stores and sends. */
 export interface ConnectionChip {
@@ -155,7 +156,7 @@ function ChatBox({ chatStatus, name, onPress }: { chatStatus: string | null | un
 export function ProfileView({ userId, appBar }: { userId: string; appBar?: number }) {
   const { row: user, loaded } = useMemberProfile(userId);
   const isOwn = userId === AppConstants.myId;
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneRequest();
   const [askingMentorship, setAskingMentorship] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [photoFlow] = useState(() => new ProfilePhotoFlow({ setBusy: setUploading, showToast, showError: UIHelper.showErrorAlert }));
@@ -165,19 +166,7 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
     void refreshCompanies();
   }, []);
   // A second tap while a connection request runs is dropped, so one tap sends one request.
-  const running = useRef(false);
-
-  const onChip = async (action: NonNullable<ConnectionChip['action']>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await updateConnectStatus(userId, action.local, action.server);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const onChip = (action: NonNullable<ConnectionChip['action']>) => run(() => updateConnectStatus(userId, action.local, action.server).then(() => undefined));
 
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   const image = user?.image ?? '';

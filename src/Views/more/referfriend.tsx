@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -12,16 +12,16 @@ import { CustomWidget, height10H, height20H, height5H } from '../../Widgets/cust
 import { WidgetStyle } from '../../Widgets/widget_styles';
 import { FormField } from '../form_field';
 import { MessageAlert } from '../message_alert';
+import { useOneRequest } from '../../Widgets/use_one_request';
 
 /** The member (own address `email`) recommends a friend's address to the association. */
 export function ReferFriendView({ email }: { email: string }) {
   const color = usePrimaryColor();
   const [friend, setFriend] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
   // A second "Submit" while one referral runs would send the same friend twice.
-  const runningRef = useRef(false);
+  const { busy, run } = useOneRequest();
 
   const submit = async () => {
     if (friend === '') {
@@ -29,17 +29,11 @@ export function ReferFriendView({ email }: { email: string }) {
       return;
     }
     setError(undefined);
-    if (runningRef.current) return;
-    runningRef.current = true;
-    Keyboard.dismiss();
-    setBusy(true);
-    try {
+    await run(async () => {
+      Keyboard.dismiss();
       const message = await referFriend(email, friend);
       if (message !== null) setAlert(message);
-    } finally {
-      runningRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

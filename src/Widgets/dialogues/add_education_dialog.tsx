@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { deleteEducation, saveEducation } from '../../queries/profile_details';
@@ -8,6 +8,7 @@ import { logger } from '../../utils/logger';
 import { h, sp, w } from '../../utils/scaler';
 import { DeleteButton, DialogButton, DialogFrame, FieldBlock } from './dialog_frame';
 import { educationEndYears, educationOpening, educationStartYears } from './profile_periods';
+import { useOneRequest } from '../use_one_request';
 
 export interface AddEducationDialogProps {
   /** 1 adds, 2 edits. */
@@ -34,21 +35,13 @@ export function AddEducationDialog({ mode, id, program, institute, startDate, en
   const [endYears, setEndYears] = useState(opening.endYears);
   const [endYear, setEndYear] = useState(opening.endYear);
   const [checked, setChecked] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // One request at a time: a second tap while one runs is dropped.
-  const running = useRef(false);
+  const { busy, run: runOne } = useOneRequest();
 
-  const run = async (request: () => Promise<'close' | 'stay'>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  // One request at a time: a second tap while one runs is dropped.
+  const run = (request: () => Promise<'close' | 'stay'>) =>
+    runOne(async () => {
       if ((await request()) === 'close') onClose();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const save = () => {
     setChecked(true);

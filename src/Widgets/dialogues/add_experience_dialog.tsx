@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBCompanie, DBDesignation, DBIndustrie } from '../../local_db/tables';
@@ -26,6 +26,7 @@ import {
   logoRowOffered,
   months,
 } from './profile_periods';
+import { useOneRequest } from '../use_one_request';
 
 export interface AddExperienceDialogProps {
   /** 1 adds, 2 edits. */
@@ -150,8 +151,7 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
   const [endYearIndex, setEndYearIndex] = useState(opening.endYearIndex);
   const [wheels, setWheels] = useState<'start' | 'end' | null>(null);
   const [checked, setChecked] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run: runOne } = useOneRequest();
 
   useEffect(() => {
     let live = true;
@@ -165,17 +165,11 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
     };
   }, [props.industry]);
 
-  const run = async (request: () => Promise<'close' | 'stay'>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  // One request at a time: a second tap while one runs is dropped.
+  const run = (request: () => Promise<'close' | 'stay'>) =>
+    runOne(async () => {
       if ((await request()) === 'close') onClose();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const save = () => {
     setChecked(true);
