@@ -7,7 +7,8 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-const monthNames = [
+/** The months' English names, January first. */
+export const monthNames = [
   'January',
   'February',
   'March',

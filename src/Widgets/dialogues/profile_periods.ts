@@ -3,23 +3,11 @@
  * education runs from a year to a year or "Continue"; an experience from "Month-Year" to
  * "Month-Year" or "Continue". Everything here is plain data, so the dialogs stay thin.
  */
+import { monthNames } from '../../utils/event_dates';
 
 export const stillRunning = 'Continue';
 
-export const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const months = monthNames;
 
 /** How many years the education's start list holds: this year and the 70 before it. */
 export const educationYearCount = 71;
