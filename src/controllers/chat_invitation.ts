@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ErrorEntity } from '../models/error_entity';
+import { isFieldSet } from '../generated/json/base/json_record';
 import { ApiCalls } from '../networkcalls/api_calls';
 import type { ServerAnswer } from '../networkcalls/api_config';
 import { GetInvitationEntity } from '../networkcalls/response_models/get_invitation_entity';
 import { AppConstants } from '../utils/app_constants';
-import { logger } from '../utils/logger';
+import { takenAnswer, type Taken } from './overlay_request';
 
 /** The invitation state between the signed-in member and one partner, as the server answered it. */
 export interface ChatInvitation {
@@ -40,20 +40,24 @@ export function invitationView(invitation: ChatInvitation, myId: string): Invita
   }
 }
 
+/** The state an answer carries, or the words of the "Failed" dialog: the transport's, the server's refusal, or a result without its three keys. */
+export function readInvitation(answer: ServerAnswer): Taken<ChatInvitation> {
+  const reading = takenAnswer(answer, (map) => new GetInvitationEntity().fromJson(map));
+  if (!reading.taken) return reading;
+  const entity = reading.record;
+  const result = isFieldSet(entity, 'result') ? entity.result : null;
+  const text = (name: 'senderId' | 'blockBy' | 'status'): unknown => (result !== null && isFieldSet(result, name) ? result[name] : undefined);
+  const [senderId, blockBy, status] = [text('senderId'), text('blockBy'), text('status')];
+  if (typeof senderId !== 'string' || typeof blockBy !== 'string' || typeof status !== 'string') {
+    return { taken: false, message: 'The answer carries no invitation state' };
+  }
+  return { taken: true, record: { senderId, blockBy, status } };
+}
+
 /** The state an answer carries: null for a failure, another success, or a result without its three keys. */
 export function invitationOf(answer: ServerAnswer): ChatInvitation | null {
-  if (answer instanceof ErrorEntity) return null;
-  try {
-    const entity = new GetInvitationEntity().fromJson(answer);
-    const result = entity.result;
-    if (entity.success !== 1 || result === null || result === undefined) return null;
-    const { senderId, blockBy, status } = result;
-    if (typeof senderId !== 'string' || typeof blockBy !== 'string' || typeof status !== 'string') return null;
-    return { senderId, blockBy, status };
-  } catch (error) {
-    logger.error('The chat invitation answer could not be read', error);
-    return null;
-  }
+  const reading = readInvitation(answer);
+  return reading.taken ? reading.record : null;
 }
 
 export function fetchInvitation(partnerId: string): Promise<ChatInvitation | null> {
@@ -61,8 +65,8 @@ export function fetchInvitation(partnerId: string): Promise<ChatInvitation | nul
 }
 
 /** The member is always the sender of the request, also when answering the partner's invitation. */
-export function changeInvitation(partnerId: string, status: InvitationChange): Promise<ChatInvitation | null> {
-  return ApiCalls.insertUserInvitation({ senderId: AppConstants.myId, receiverId: partnerId, status }).then(invitationOf);
+export function changeInvitation(partnerId: string, status: InvitationChange): Promise<Taken<ChatInvitation>> {
+  return ApiCalls.insertUserInvitation({ senderId: AppConstants.myId, receiverId: partnerId, status }).then(readInvitation);
 }
 
 export interface ChatInvitationState {
@@ -73,12 +77,12 @@ export interface ChatInvitationState {
   sending: boolean;
   /** Asks for the state again after a failed fetch. */
   retry(): void;
-  /** Sends a change; a failed one leaves the state as it was. */
+  /** Sends a change; a failed one leaves the state as it was and says why through `showError`. */
   change(status: InvitationChange): void;
 }
 
 /** The gate's invitation state: fetched once at opening, then changed only by the member's own answers. */
-export function useChatInvitation(partnerId: string): ChatInvitationState {
+export function useChatInvitation(partnerId: string, showError: (message: string) => void): ChatInvitationState {
   const [phase, setPhase] = useState<ChatInvitationState['phase']>('loading');
   const [invitation, setInvitation] = useState<ChatInvitation | null>(null);
   const [sending, setSending] = useState(false);
@@ -117,10 +121,11 @@ export function useChatInvitation(partnerId: string): ChatInvitationState {
         busy.current = false;
         if (!alive.current) return;
         setSending(false);
-        if (answered !== null) setInvitation(answered);
+        if (answered.taken) setInvitation(answered.record);
+        else showError(answered.message);
       });
     },
-    [partnerId],
+    [partnerId, showError],
   );
 
   return { phase, invitation, sending, retry, change };

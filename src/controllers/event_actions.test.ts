@@ -78,12 +78,13 @@ describe('attendance', () => {
   });
 
   test.each([
-    ['the server refuses', { status: 500 }],
-    ['the answer carries no counts', { body: JSON.stringify({ success: 1, message: 'Status updated', result: {} }) }],
-  ])('when %s, nothing is written', async (_case, fault) => {
+    ['the server refuses', { status: 500 }, 'Server Error'],
+    ['the server refuses with a message', { body: JSON.stringify({ success: 0, message: 'Attendance is closed' }) }, 'Attendance is closed'],
+    ['the answer carries no counts', { body: JSON.stringify({ success: 1, message: 'Status updated', result: {} }) }, expect.any(String)],
+  ])('when %s, nothing is written and the refusal says why', async (_case, fault, message) => {
     const row = await cached();
     standIn.current.backend.fail('api/user_event_status', fault);
-    expect(await changeEventStatus(event.id, row, 'going')).toBe('refused');
+    expect(await changeEventStatus(event.id, row, 'going')).toEqual({ refused: message });
     expect(await cached()).toEqual(row);
   });
 
@@ -113,11 +114,11 @@ describe('likes', () => {
 
   test.each([
     ['without a result, the count is emptied', { body: JSON.stringify({ success: 1, message: 'Event liked' }) }, 'changed', ''],
-    ['refused, nothing changes', { status: 500 }, 'refused', null],
+    ['refused, nothing changes', { status: 500 }, { refused: 'Server Error' }, null],
   ])('an answer %s', async (_case, fault, outcome, totalLike) => {
     const row = await cached();
     standIn.current.backend.fail('api/post_like_and_unlike', fault);
-    expect(await changeEventLike(event.id, row)).toBe(outcome);
+    expect(await changeEventLike(event.id, row)).toEqual(outcome);
     expect(await cached()).toEqual(totalLike === null ? row : { ...row, isLike: row.isLike === '1' ? '0' : '1', totalLike });
   });
 });

@@ -5,9 +5,8 @@
  */
 import { database } from '../local_db/local_db';
 import type { DBEvent } from '../local_db/tables';
-import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
-import type { ServerAnswer } from '../networkcalls/api_config';
+import { describeFailure } from '../networkcalls/api_config';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { EventLikeEntity } from '../networkcalls/response_models/event_like_entity';
 import { EventStatusEntity } from '../networkcalls/response_models/event_status_entity';
@@ -17,6 +16,7 @@ import { AppUtils } from '../utils/app_utils';
 import { parseDayText } from '../utils/event_dates';
 import { logger } from '../utils/logger';
 import { addComment } from './comments_flow';
+import { takenAnswer } from './overlay_request';
 
 /** The member's answer to an event, as the server takes it. */
 export type AttendanceStatus = 'going' | 'interested' | 'none';
@@ -26,10 +26,11 @@ export type ShownEvent = Pick<DBEvent, 'startDate' | 'isGoing' | 'isInterested' 
 
 /**
  * How an action ended: `changed` once the server accepted it and the cache holds its answer;
- * `refused` when the server refused or could not be reached (nothing was written); `busy` when
- * the same action on the same event was still under way, so nothing was sent.
+ * `refused` with the words of the "Failed" dialog when the server refused or could not be
+ * reached (nothing was written); `busy` when the same action on the same event was still under
+ * way, so nothing was sent.
  */
-export type ActionOutcome = 'changed' | 'refused' | 'busy';
+export type ActionOutcome = 'changed' | { readonly refused: string } | 'busy';
 
 /**
  * A status change can also end before any request: `finished` for an event whose start day
@@ -62,18 +63,6 @@ async function oneAtATime<T>(key: string, busy: T, work: () => Promise<T>): Prom
   }
 }
 
-/** The accepted answer read as its record, or null for a refusal, a failure or an answer that does not read. */
-function accepted<R extends { success: number | null }>(answer: ServerAnswer, read: (map: Exclude<ServerAnswer, ErrorEntity>) => R): R | null {
-  if (answer instanceof ErrorEntity) return null;
-  try {
-    const record = read(answer);
-    return record.success === 1 ? record : null;
-  } catch (error) {
-    logger.error('An event answer could not be read', error);
-    return null;
-  }
-}
-
 /**
  * Sends the member's attendance. Only an event whose start day is still to come takes one: on
  * its start day and after it the page says "Event already finished" and nothing is sent.
@@ -85,15 +74,16 @@ export async function changeEventStatus(eventId: string, event: ShownEvent, stat
   if (new AppUtils().calculateDifferenceInSec(startDate) <= 0) return 'finished';
   return oneAtATime<StatusOutcome>(`status:${eventId}`, 'busy', async () => {
     const answer = await ApiCalls.changeEventStatus({ userId: AppConstants.myId, eventId, status });
-    const record = accepted(answer, (map) => new EventStatusEntity().fromJson(map));
-    if (record === null) return 'refused';
+    const reading = takenAnswer(answer, (map) => new EventStatusEntity().fromJson(map));
+    if (!reading.taken) return { refused: reading.message };
+    const record = reading.record;
     let counts: { going: string; interested: string };
     try {
       counts = { going: record.result.going, interested: record.result.interested };
     } catch (error) {
       // An accepted answer without the new counts leaves the cached ones rather than guessing.
       logger.error('The status answer carries no counts', error);
-      return 'refused';
+      return { refused: describeFailure(error) };
     }
     await database.transaction(() => {
       void database.editInterestedStatus(eventId, status === 'interested' ? '1' : '0');
@@ -110,9 +100,9 @@ export async function changeEventLike(eventId: string, event: ShownEvent): Promi
   return oneAtATime<ActionOutcome>(`like:${eventId}`, 'busy', async () => {
     const liked = event.isLike === '1';
     const answer = await ApiCalls.eventLikeUnlike({ userId: AppConstants.myId, eventId, status: liked ? 'unlike' : 'like' });
-    const record = accepted(answer, (map) => new EventLikeEntity().fromJson(map));
-    if (record === null) return 'refused';
-    const likes = record.result?.likes;
+    const reading = takenAnswer(answer, (map) => new EventLikeEntity().fromJson(map));
+    if (!reading.taken) return { refused: reading.message };
+    const likes = reading.record.result?.likes;
     await database.transaction(() => {
       void database.editLikeStatus(eventId, liked ? '0' : '1');
       void database.editTotalLikes(eventId, likes === null || likes === undefined ? '' : String(likes));

@@ -1,3 +1,4 @@
+import { isFieldSet } from '../generated/json/base/json_record';
 import { ErrorEntity } from '../models/error_entity';
 import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
 import { logger } from '../utils/logger';
@@ -53,5 +54,25 @@ export class SendOnce {
     } finally {
       this.busy = done;
     }
+  }
+}
+
+/**
+ * An answer read as its record when the server took the call; otherwise the words the "Failed"
+ * dialog shows: the transport's message, the server's refusal, or why the answer did not read.
+ */
+export type Taken<R> = { readonly taken: true; readonly record: R } | { readonly taken: false; readonly message: string };
+
+export function takenAnswer<R extends { success: number | null; message?: string | null }>(
+  answer: ServerAnswer,
+  read: (map: Exclude<ServerAnswer, ErrorEntity>) => R,
+): Taken<R> {
+  if (answer instanceof ErrorEntity) return { taken: false, message: isFieldSet(answer, 'message') ? answer.message : '' };
+  try {
+    const record = read(answer);
+    return record.success === 1 ? { taken: true, record } : { taken: false, message: record.message ?? '' };
+  } catch (error) {
+    logger.error('An answer could not be read', error);
+    return { taken: false, message: describeFailure(error) };
   }
 }

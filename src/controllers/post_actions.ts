@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { isFieldSet } from '../generated/json/base/json_record';
 import { database } from '../local_db/local_db';
 import type { DBTimeLinePost } from '../local_db/tables';
-import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
 import type { ServerAnswer } from '../networkcalls/api_config';
 import { DeletePostEntity } from '../networkcalls/response_models/delete_post_entity';
@@ -14,6 +13,7 @@ import { shareSheet } from '../platform/share_sheet';
 import { AppConstants, sharedPostText } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { hidePost } from './hidden_posts';
+import { takenAnswer } from './overlay_request';
 
 /** What the post actions show; the feed and the report dialog wire these to toasts and dialogs. */
 export interface PostActionsUi {
@@ -32,23 +32,12 @@ function countOf(text: string | null | undefined): number | null {
   return text !== null && text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : null;
 }
 
-/** The success code and message of an answer read by `read`; null when the call failed or could not be read. */
-function accepted<R extends { success: number | null; message: string | null }>(answer: ServerAnswer, read: (map: unknown) => R): R | null {
-  if (answer instanceof ErrorEntity) return null;
-  try {
-    const record = read(answer);
-    return record.success === 1 ? record : null;
-  } catch (error) {
-    logger.error('The answer could not be read', error);
-    return null;
-  }
-}
-
 /**
  * Every action on a post but the comments' own page: like and unlike, the share inside the feed
  * and outside the app, deleting one's own post and reporting another's. Each shows only what the
- * server accepted, and writes it into the cache, whose notice redraws every view of the post. A
- * second tap while the same action on the same post runs is ignored.
+ * server accepted, and writes it into the cache, whose notice redraws every view of the post; a
+ * call that failed or was refused says why in the "Failed" dialog and leaves the card as it was,
+ * so the member can try again. A second tap while the same action on the same post runs is ignored.
  */
 export class PostActions {
   readonly #running = new Set<string>();
@@ -77,8 +66,12 @@ export class PostActions {
     const status = post.isLike === '1' ? 'unlike' : 'like';
     return this.#once('like', postId, async () => {
       const answer = await ApiCalls.likeUnlikePost({ postId, status, userId: AppConstants.myId });
-      const liked = accepted(answer, (map) => new LikePostEntity().fromJson(map as Record<string, unknown>));
-      if (liked === null) return;
+      const reading = takenAnswer(answer, (map) => new LikePostEntity().fromJson(map));
+      if (!reading.taken) {
+        this.ui.showError(reading.message);
+        return;
+      }
+      const liked = reading.record;
       const result = isFieldSet(liked, 'result') ? liked.result : null;
       const likes = result !== null && isFieldSet(result, 'likes') ? result.likes : null;
       await database.transaction(() => {
@@ -92,25 +85,31 @@ export class PostActions {
   shareInFeed(postId: string): Promise<void> {
     return this.#once('share', postId, async () => {
       const answer = await ApiCalls.internalShare({ postId, userId: AppConstants.myId });
-      const shared = accepted(answer, (map) => new InternalShareEntity().fromJson(map as Record<string, unknown>));
-      if (shared !== null) this.ui.toast(shared.message ?? '');
+      const shared = takenAnswer(answer, (map) => new InternalShareEntity().fromJson(map));
+      if (shared.taken) this.ui.toast(shared.record.message ?? '');
+      else this.ui.showError(shared.message);
     });
   }
 
-  /** The system share sheet with the post's text (phones only; elsewhere nothing happens). */
-  shareOutside(post: DBTimeLinePost): Promise<void> {
-    return shareSheet.shareText(sharedPostText(post.firstName ?? '', post.postText ?? '', post.updatedDate ?? ''));
+  /**
+   * The system share sheet with the post's text; a browser without one copies the text to the
+   * clipboard and says so, and a share that could not be made says that.
+   */
+  async shareOutside(post: DBTimeLinePost): Promise<void> {
+    const outcome = await shareSheet.shareText(sharedPostText(post.firstName ?? '', post.postText ?? '', post.updatedDate ?? ''));
+    if (outcome === 'copied') this.ui.toast('Post copied to the clipboard');
+    else if (outcome === 'failed') this.ui.toast('The post could not be shared');
   }
 
   /** Deletes the member's own post, without a question; its pictures and tags leave the cache with it. */
   deletePost(postId: string): Promise<void> {
     return this.#once('delete', postId, async () => {
       const answer = await ApiCalls.deletePost({ postId, userId: AppConstants.myId });
-      if (answer instanceof ErrorEntity) {
-        logger.debug(`The post was not deleted: ${answer.message}`);
+      const deleted = takenAnswer(answer, (map) => DeletePostEntity.fromMap(map));
+      if (!deleted.taken) {
+        this.ui.showError(deleted.message);
         return;
       }
-      if (accepted(answer, (map) => DeletePostEntity.fromMap(map)) === null) return;
       await database.transaction(() => {
         void database.deleteSinglePost(postId);
         void database.deletePostImagesOf(postId);
@@ -135,15 +134,14 @@ export class PostActions {
       } finally {
         this.ui.hideBusy();
       }
-      if (answer instanceof ErrorEntity) {
-        this.ui.showError(answer.message);
+      const reported = takenAnswer(answer, (map) => ReportEntity.fromMap(map));
+      if (!reported.taken) {
+        this.ui.showError(reported.message);
         return;
       }
-      const reported = accepted(answer, (map) => ReportEntity.fromMap(map));
-      if (reported === null) return;
       taken = true;
       hidePost(postId);
-      this.ui.showSuccess(reported.message ?? '');
+      this.ui.showSuccess(reported.record.message ?? '');
     });
     return taken;
   }

@@ -1,11 +1,14 @@
 import { database } from '../local_db/local_db';
 import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
 import { SignInKeys } from '../controllers/sign_in_state';
+import { takenAnswer, type Taken } from '../controllers/overlay_request';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
 import { ApiHelper } from '../networkcalls/api_helper';
+import { CompanyHintsEntity } from '../networkcalls/response_models/company_hints_entity';
 import { DesignationHintsEntity } from '../networkcalls/response_models/designation_hints_entity';
+import { ReferEntity } from '../networkcalls/response_models/refer_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
@@ -96,17 +99,13 @@ export async function saveLinkedInUrl(link: string): Promise<boolean> {
 
 /**
  * Sends the friend's address, as typed, for the signed-in member (`email` their own address).
- * Resolves with the server's message when it took the referral, null when not.
+ * Resolves with the server's message when it took the referral, or with what the "Failed"
+ * dialog says when it did not: the transport's words or the server's refusal.
  */
-export async function referFriend(email: string, referenceEmail: string): Promise<string | null> {
-  try {
-    const answer = await ApiCalls.referFriend({ userId: AppConstants.myId, email, referenceEmail });
-    if (answer instanceof ErrorEntity || answer.success !== 1) return null;
-    return typeof answer.message === 'string' ? answer.message : '';
-  } catch (error) {
-    logger.error('The referral could not be sent', error);
-    return null;
-  }
+export async function referFriend(email: string, referenceEmail: string): Promise<Taken<string>> {
+  const answer = await ApiCalls.referFriend({ userId: AppConstants.myId, email, referenceEmail });
+  const reading = takenAnswer(answer, (map) => ReferEntity.fromMap(map));
+  return reading.taken ? { taken: true, record: reading.record.message ?? '' } : reading;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -146,7 +145,27 @@ export async function refreshDesignations(now: () => Date = () => new Date()): P
   }
 }
 
-/** Refreshes the company hints (kept, and added to, by the fetch-and-cache layer). */
-export function refreshCompanies(): Promise<unknown> {
-  return ApiHelper.loadCompanies().catch((error: unknown) => logger.error('The company hints could not be refreshed', error));
+/**
+ * Adds the server's company hints to the cached ones: no company is deleted, so the companies
+ * the answer does not name stay (the business directory reads the same rows). The sync time is
+ * written only after the rows were stored; a failure shows in "Failed" and leaves the cache.
+ */
+export async function refreshCompanies(now: () => Date = () => new Date()): Promise<void> {
+  try {
+    const answer = await ApiCalls.loadCompanies();
+    if (answer instanceof ErrorEntity) {
+      UIHelper.showErrorAlert(answer.message);
+      return;
+    }
+    const hints = new CompanyHintsEntity().fromJson(answer);
+    if (hints.success !== 1) return;
+    const stamp = syncStamp(now());
+    const rows = hints.companyHints ?? [];
+    await database.transaction(() => {
+      void database.insertAllCompanies(rows);
+    });
+    await (await Preferences.instance()).set(SignInKeys.lastSyncCompanies, stamp);
+  } catch (error) {
+    logger.error('The company hints could not be refreshed', error);
+  }
 }

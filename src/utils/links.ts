@@ -12,6 +12,16 @@ export function isWebLink(link: string | null | undefined): link is string {
   return typeof link === 'string' && webAddress.test(link);
 }
 
+/**
+ * A typed address as it is opened: one without a scheme gets "https://" in front, as the LinkedIn
+ * link does ("jobs.example/1" opens https://jobs.example/1); one with any scheme stays as it is,
+ * so only a web address opens. A colon before digits is a port ("host:8080/x"), not a scheme.
+ */
+export function withWebScheme(text: string): string {
+  const link = text.trim();
+  return link === '' || /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(link) ? link : `https://${link}`;
+}
+
 /** "mailto:" and the address, each part percent-encoded; null for anything that is not one address. */
 export function mailtoLink(email: string | null | undefined): string | null {
   const address = (email ?? '').trim();

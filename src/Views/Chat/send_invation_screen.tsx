@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invitationView, useChatInvitation, type ChatInvitation, type InvitationChange } from '../../controllers/chat_invitation';
 import { useConnectedAtOpening } from '../../controllers/connectivity';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
@@ -146,6 +147,9 @@ function GateBody({ photo, name, userId, invitation, change, retry }: GateValues
   }
 }
 
+/** A change the server refused, or that did not reach it, says why; the view stays for another try. */
+const showInvitationError = (message: string): void => UIHelper.showErrorAlert(message);
+
 /** The chat background under the gate's views: the picture, covered, behind 60 % white. */
 function Backdrop({ children }: { children: ReactNode }) {
   return (
@@ -166,7 +170,7 @@ export function ChatInvitationScreen({ route }: NativeStackScreenProps<RootStack
   const { photo, name, userId } = route.params;
   const color = usePrimaryColor();
   const connected = useConnectedAtOpening();
-  const { phase, invitation, sending, retry, change } = useChatInvitation(userId);
+  const { phase, invitation, sending, retry, change } = useChatInvitation(userId, showInvitationError);
 
   let body: ReactNode;
   if (!connected) body = <NoNetworkView />;

@@ -12,6 +12,7 @@ import {
   interestedTapStatus,
   type AttendanceStatus,
 } from '../../controllers/event_actions';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import type { DBEvent } from '../../local_db/tables';
 import type { RootStackParamList } from '../../navigation/routes';
 import { shareSheet } from '../../platform/share';
@@ -135,6 +136,7 @@ export function EventDetail({ eventId }: { eventId: string }) {
       changeEventStatus(eventId, event, status).then(
         (outcome) => {
           if (outcome === 'finished') toast('Event already finished');
+          else if (typeof outcome === 'object') UIHelper.showErrorAlert(outcome.refused);
         },
         (error: unknown) => logger.error('The status change failed', error),
       );
@@ -143,7 +145,12 @@ export function EventDetail({ eventId }: { eventId: string }) {
   );
   const onLike = useCallback(() => {
     if (event === null) return;
-    changeEventLike(eventId, event).catch((error: unknown) => logger.error('The like failed', error));
+    changeEventLike(eventId, event).then(
+      (outcome) => {
+        if (typeof outcome === 'object') UIHelper.showErrorAlert(outcome.refused);
+      },
+      (error: unknown) => logger.error('The like failed', error),
+    );
   }, [event, eventId]);
 
   // Until the cache holds the event (at once, or once its detail has been fetched) it waits.

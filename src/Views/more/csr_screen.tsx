@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { UIHelper } from '../../helper_classes/ui_helper';
+import { overlayRequestUi } from '../../helper_classes/ui_helper';
 import type { DBCSR } from '../../local_db/tables';
-import { showCsrInterest, useCsrs, type BusyUi } from '../../queries/csr';
+import { showCsrInterest, useCsrs } from '../../queries/csr';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, sp, w } from '../../utils/scaler';
@@ -12,8 +12,6 @@ import { Text } from '../../Widgets/app_text';
 import { CachedList } from '../../Widgets/cached_list';
 import { infoAssets } from './info_assets';
 import { InfoPage, PageProgress } from './info_page';
-
-const busyOverlay: BusyUi = { showBusy: () => UIHelper.apiCallingAlert(), hideBusy: () => UIHelper.hideApiCallingAlert() };
 
 /** 0 is the only value that means the member has not shown interest yet. */
 export const hasShownInterest = (csr: DBCSR): boolean => csr.isInterested !== 0;
@@ -34,7 +32,7 @@ const DataTile = memo(function DataTile({ csr }: { csr: DBCSR }) {
           </View>
         ) : (
           <Pressable
-            onPress={() => void showCsrInterest(csr.csrId ?? '', busyOverlay)}
+            onPress={() => void showCsrInterest(csr.csrId ?? '', overlayRequestUi)}
             role="button"
             accessibilityRole="button"
             accessibilityLabel={`Show Interest: ${title}`}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { UIHelper } from '../../helper_classes/ui_helper';
 import { navigationRef } from '../../navigation/navigator';
 import { screenStandIn } from '../../test/screen_stand_in';
 import { ReferFriendView } from './referfriend';
@@ -44,7 +45,8 @@ test('an address is sent once for two taps; "Alert" shows the message and "OK" c
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a text without an at sign is sent as typed; its refusal leaves the screen with the text and no message', async () => {
+test('a text without an at sign is sent as typed; its refusal says why in "Failed" and leaves the screen with the text', async () => {
+  const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
   render(<ReferFriendView email="verified@qorsa.demo" />);
   typeAndSubmit('friend.without.at');
   await waitFor(() => expect(referrals()).toHaveLength(1));
@@ -52,5 +54,6 @@ test('a text without an at sign is sent as typed; its refusal leaves the screen 
   expect(screen.queryByText('Alert')).toBeNull();
   expect(screen.getByDisplayValue('friend.without.at')).toBeOnTheScreen();
   expect(referrals()[0]?.fields.reference_email).toBe('friend.without.at');
+  expect(failed.mock.calls).toEqual([['Please enter a valid e-mail address']]);
   expect(goBack).not.toHaveBeenCalled();
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
+import { UIHelper } from '../../helper_classes/ui_helper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { referFriend } from '../../queries/profile';
 import { usePrimaryColor } from '../../utils/brand';
@@ -31,8 +32,10 @@ export function ReferFriendView({ email }: { email: string }) {
     setError(undefined);
     await run(async () => {
       Keyboard.dismiss();
-      const message = await referFriend(email, friend);
-      if (message !== null) setAlert(message);
+      const answer = await referFriend(email, friend);
+      // A refusal says why ("Please enter a valid e-mail address"); the field keeps the text.
+      if (answer.taken) setAlert(answer.record);
+      else UIHelper.showErrorAlert(answer.message);
     });
   };
 

@@ -1,6 +1,11 @@
+/**
+ * How a share ended: `shared` once a share sheet took the text (or the member closed it),
+ * `copied` where no share sheet exists and the text went to the clipboard instead, `failed`
+ * when neither could be done.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface ShareSheet {
-  /** False where the platform has no share sheet: the share action then does nothing. */
-  readonly available: boolean;
-  /** Opens the system share sheet with a text and no subject; never rejects. */
-  shareText(text: string): Promise<void>;
+  /** Offers a text to the system's share sheet, without a subject; never rejects. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

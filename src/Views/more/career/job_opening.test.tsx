@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, Pressable, Text } from 'react-native';
 
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
+import { UIHelper } from '../../../helper_classes/ui_helper';
 import { database } from '../../../local_db/local_db';
 import { DBJob } from '../../../local_db/tables';
 import { back, navigationRef } from '../../../navigation/navigator';
@@ -139,11 +140,12 @@ describe('the two tabs', () => {
 
 describe('links', () => {
   test.each([
-    ['a web address opens', 'https://jobs.example/c1', ['https://jobs.example/c1']],
-    ['a "javascript:" link opens nothing', 'javascript:alert(1)', []],
-    ['a link without a scheme opens nothing, as it is passed as stored', 'jobs.example/c1', []],
-    ['no link opens nothing', null, []],
-  ])('%s', async (_case, joblink, opened) => {
+    ['a web address opens', 'https://jobs.example/c1', ['https://jobs.example/c1'], []],
+    ['a "javascript:" link opens nothing and says so', 'javascript:alert(1)', [], [['Could not launch javascript:alert(1)']]],
+    ['a link without a scheme opens with "https://"', 'jobs.example/c1', ['https://jobs.example/c1'], []],
+    ['no link opens nothing and says so', null, [], [['This job has no link']]],
+  ])('%s', async (_case, joblink, opened, failures) => {
+    const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     // React Native's test set-up makes it a mock already, whose calls would carry over.
     openURL.mockClear();
@@ -154,6 +156,7 @@ describe('links', () => {
     fireEvent.press(inPanel('Alumni Jobs').getByRole('button', { name: 'Link' }));
     await act(() => Promise.resolve());
     expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
+    await waitFor(() => expect(failed.mock.calls).toEqual(failures));
   });
 });
 

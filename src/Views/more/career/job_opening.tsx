@@ -5,12 +5,13 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { UIHelper } from '../../../helper_classes/ui_helper';
 import type { DBJob } from '../../../local_db/tables';
 import { push } from '../../../navigation/navigator';
 import { isOwnJob, useJobBoard, type JobBoard } from '../../../queries/jobs';
 import { AppColor } from '../../../utils/app_color';
-import { AppUtils } from '../../../utils/app_utils';
 import { usePrimaryColor } from '../../../utils/brand';
+import { openWebLink, withWebScheme } from '../../../utils/links';
 import { h, sp, w } from '../../../utils/scaler';
 import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
@@ -20,8 +21,16 @@ import { useScaler } from '../../../Widgets/screen_scaler';
 import { careerAssets } from './career_assets';
 import { SwipeTabs } from './job_tabs';
 
-/** Opens a job's link outside the app, exactly as stored; only a web address opens. */
-const openJobLink = (job: DBJob): void => void new AppUtils().launchSocial(job.joblink ?? '');
+/**
+ * Opens a job's link outside the app; one stored without a scheme opens with "https://", as the
+ * LinkedIn link does. Only a web address opens: any other link says so in "Failed".
+ */
+const openJobLink = (job: DBJob): void => {
+  const link = withWebScheme(job.joblink ?? '');
+  void openWebLink(link).then((opened) => {
+    if (!opened) UIHelper.showErrorAlert(link === '' ? 'This job has no link' : `Could not launch ${link}`);
+  });
+};
 
 /** "Alumni Jobs" rows keep their texts clear of the link and edit icon; "My Jobs" rows run wide. */
 type RowLayout = 'alumni' | 'mine';

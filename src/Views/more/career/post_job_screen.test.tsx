@@ -54,7 +54,9 @@ function pick(day: Date | null) {
 
 test.each([
   [{ designation: '', company: '', link: '', dueDate: '' }, { designation: 'Enter Designation', company: 'Enter Company Name', link: 'Enter Link', dueDate: 'Enter Date' }],
-  [{ designation: '  ', company: ' ', link: 'not checked', dueDate: 'any text' }, {}],
+  [{ designation: '  ', company: ' ', link: 'jobs.example/1', dueDate: 'any text' }, {}],
+  [{ designation: 'Analyst', company: 'Calder', link: 'javascript:alert(1)', dueDate: 'any text' }, { link: 'Enter a valid link' }],
+  [{ designation: 'Analyst', company: 'Calder', link: 'two words', dueDate: 'any text' }, { link: 'Enter a valid link' }],
   [{ designation: 'Analyst', company: '', link: 'x', dueDate: '' }, { company: 'Enter Company Name', dueDate: 'Enter Date' }],
 ])('the fields %j are refused with %j', (form, errors) => {
   expect(postJobErrors(form)).toEqual(errors);

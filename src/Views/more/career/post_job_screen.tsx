@@ -9,6 +9,7 @@ import { back } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/date_picker';
 import { AppColor } from '../../../utils/app_color';
+import { isWebLink, withWebScheme } from '../../../utils/links';
 import { sp } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height20H, height5H, height15H } from '../../../Widgets/custom_widgets';
@@ -20,12 +21,16 @@ import { careerAssets } from './career_assets';
 
 type FieldName = keyof JobForm;
 
-/** The refusals of the four fields: only an empty field is refused, spaces count as text. */
+/**
+ * The refusals of the four fields: an empty field is refused (spaces count as text), and a link
+ * that would not open from the job board even with "https://" in front ("javascript:...").
+ */
 export function postJobErrors(form: JobForm): Partial<Record<FieldName, string>> {
   const errors: Partial<Record<FieldName, string>> = {};
   if (form.designation === '') errors.designation = 'Enter Designation';
   if (form.company === '') errors.company = 'Enter Company Name';
   if (form.link === '') errors.link = 'Enter Link';
+  else if (!isWebLink(withWebScheme(form.link))) errors.link = 'Enter a valid link';
   if (form.dueDate === '') errors.dueDate = 'Enter Date';
   return errors;
 }
