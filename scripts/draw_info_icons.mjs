@@ -16,10 +16,12 @@ const line = (ax, ay, bx, by, t) => (x, y) => {
 const rowIcons = {
   mail: or(frame(0.1, 0.22, 0.9, 0.78, 0.07), line(0.12, 0.25, 0.5, 0.55, 0.07), line(0.88, 0.25, 0.5, 0.55, 0.07)),
   fax: or(frame(0.12, 0.42, 0.88, 0.85, 0.07), frame(0.28, 0.12, 0.72, 0.45, 0.06), rect(0.3, 0.62, 0.7, 0.68)),
+  // A handset: the earpiece at the upper left, the mouthpiece at the lower right, the grip
+  // curving between them round the lower left.
   phone: or(
-    and(ring(0.5, 0.5, 0.36, 0.14), not(rect(0.5, 0.2, 1, 1)), not(rect(0, 0, 0.5, 0.5))),
-    disc(0.22, 0.3, 0.1),
-    disc(0.7, 0.78, 0.1),
+    and(ring(0.76, 0.24, 0.52, 0.17), rect(0, 0.22, 0.78, 1)),
+    line(0.16, 0.36, 0.3, 0.1, 0.24),
+    line(0.64, 0.84, 0.9, 0.7, 0.24),
   ),
   location: or(and(disc(0.5, 0.38, 0.28), not(disc(0.5, 0.38, 0.11))), tri(0.26, 0.5, 0.74, 0.5, 0.5, 0.92)),
   web: or(ring(0.5, 0.5, 0.38, 0.07), rect(0.12, 0.47, 0.88, 0.53), rect(0.47, 0.12, 0.53, 0.88), and(ring(0.5, 0.5, 0.22, 0.06), rect(0.28, 0, 0.72, 1))),

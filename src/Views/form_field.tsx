@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -7,6 +8,12 @@ import { sp, w } from '../utils/scaler';
 import { montserratFamily } from '../utils/fonts';
 import { Text } from '../Widgets/app_text';
 import type { InputBorder, InputDecoration } from '../Widgets/widget_styles';
+
+/** The pictures a decoration names as its `prefixIcon`. */
+const prefixIcons: Readonly<Record<string, number>> = {
+  'assets/icons/userIcon.svg': require('../../assets/icons/userIcon.svg'),
+  'assets/icons/passIcon.svg': require('../../assets/icons/passIcon.svg'),
+};
 
 const defaultBorder: Omit<InputBorder, 'kind'> = { radius: 4, width: 1, color: AppColor.greyshade300 };
 
@@ -32,8 +39,9 @@ export function PasswordEye({ obscured, onPress, label = 'password' }: { obscure
 }
 
 /**
- * An outlined text field of the account forms: the decoration's hint, fill and borders, its error
- * line under it, and for a password an eye that shows or hides the text.
+ * An outlined text field of the account forms: the decoration's prefix icon, hint, fill and
+ * borders, its error line under it, and for a password an eye that shows or hides the text. A
+ * caller's `style` is laid over the field's own text style (its padding and font stay).
  */
 export function FormField({
   decoration,
@@ -44,6 +52,7 @@ export function FormField({
   inputRef,
   maxLength,
   value,
+  style,
   ...input
 }: Omit<TextInputProps, 'secureTextEntry'> & {
   decoration: InputDecoration;
@@ -57,6 +66,7 @@ export function FormField({
 }) {
   const [focused, setFocused] = useState(false);
   const border = fieldBorder(decoration, error, focused);
+  const icon = decoration.prefixIcon === undefined ? undefined : prefixIcons[decoration.prefixIcon];
   return (
     <View style={styles.block}>
       <View
@@ -70,6 +80,14 @@ export function FormField({
           },
         ]}
       >
+        {icon === undefined ? null : (
+          <Image
+            source={icon}
+            style={[styles.prefixIcon, { marginLeft: (decoration.prefixIconPadding ?? 12) / 2 }]}
+            contentFit="contain"
+            accessible={false}
+          />
+        )}
         <TextInput
           ref={inputRef}
           value={value}
@@ -79,8 +97,8 @@ export function FormField({
           onBlur={() => setFocused(false)}
           secureTextEntry={obscured}
           maxLength={maxLength}
-          style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(14) }]}
           {...input}
+          style={[styles.input, { fontFamily: montserratFamily('400'), fontSize: sp(14) }, style]}
         />
         {decoration.suffix === undefined ? null : <View style={styles.suffix}>{decoration.suffix}</View>}
         {obscured === undefined ? null : <PasswordEye obscured={obscured} onPress={onToggleObscured} label={eyeLabel} />}
@@ -129,6 +147,7 @@ const styles = StyleSheet.create({
   block: { width: '100%' },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, color: AppColor.black },
+  prefixIcon: { width: 20, height: 20 },
   eye: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   suffix: { paddingHorizontal: 12, justifyContent: 'center' },
   below: { flexDirection: 'row', justifyContent: 'space-between' },

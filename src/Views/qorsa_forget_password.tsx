@@ -6,9 +6,8 @@ import { usePrimaryColor } from '../utils/brand';
 import { h, sp, w } from '../utils/scaler';
 import { AppBarRegular } from '../Widgets/app_bar_regular';
 import { Text } from '../Widgets/app_text';
-import { CustomWidget, height10H, height20H, height5H } from '../Widgets/custom_widgets';
-import { WidgetStyle } from '../Widgets/widget_styles';
-import { FormField } from './form_field';
+import { CustomWidget, height10H, height20H } from '../Widgets/custom_widgets';
+import { EmailField } from './email_field';
 import { MessageAlert } from './message_alert';
 import { emailRule } from './user_account/login_screen';
 
@@ -34,19 +33,7 @@ export function QorsaForgetPassScreen() {
       <AppBarRegular title="Forgot Password" />
       <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
         {height20H()}
-        <Text style={[styles.label, { fontSize: sp(14) }]}>Email</Text>
-        {height5H()}
-        <FormField
-          decoration={WidgetStyle.emailTextFieldDecoration()}
-          error={error}
-          value={email}
-          onChangeText={setEmail}
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          onSubmitEditing={submit}
-        />
+        <EmailField value={email} onChangeText={setEmail} error={error} labelSize={14} onSubmitEditing={submit} ownAddress />
         {height10H()}
         <Text style={[styles.note, { color, fontSize: sp(13) }]}>A new password will be sent to your registered email address.</Text>
         <View style={{ height: h(30) }} />
@@ -65,7 +52,6 @@ export function QorsaForgetPassScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, cursor: 'auto' },
-  label: { fontWeight: '500' },
   note: { fontStyle: 'italic' },
   centre: { alignItems: 'center' },
   spinner: { justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { database } from '../local_db/local_db';
 import { $DBCompaniesTable } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { memberCardFields, usersTables } from './directory';
-import { useFirstRefreshEnded } from './first_refresh';
+import { useFirstRefresh } from './first_refresh';
 import { queryKeys } from './query_keys';
 import { useCachedList } from './use_cached_list';
 
@@ -21,7 +21,8 @@ export function useCompanies() {
 
 /**
  * The cached members who work at the company `companyId`, and page 0 of them from the server
- * when the view opens (it replaces the company's cached members).
+ * when the view opens (it replaces the company's cached members); `firstRefreshFailed` once that
+ * page could not be had.
  */
 export function useCompanyAlumni(companyId: string) {
   const list = useCachedList({
@@ -30,5 +31,6 @@ export function useCompanyAlumni(companyId: string) {
     read: () => database.getSpecificUsers({ companyId }, memberCardFields),
     refresh: (guard) => ApiHelper.getFirstPageUsers('', '', '', '', 0, '', '', '', companyId, '', guard),
   });
-  return { ...list, firstRefreshEnded: useFirstRefreshEnded(list.refresh) };
+  const first = useFirstRefresh(list.refresh);
+  return { ...list, firstRefreshEnded: first !== 'running', firstRefreshFailed: first === 'failed' };
 }

@@ -28,6 +28,9 @@ const markerImage: number = require('../../../assets/icons/mapicon.png');
 const firstCamera: MapCamera = { centre: { latitude: 20.515995612742373, longitude: 74.34127118785881 }, zoom: 12 };
 const zoom = 12;
 
+/** Without a position nobody can be near: the page says so instead of showing an empty map. */
+export const positionUnknownText = 'Your position is unknown, so no alumni can be shown near you.';
+
 /** What the map remembers of the last visit, before the device says where it is now. */
 interface Opening {
   radiusKm: number;
@@ -44,6 +47,8 @@ export function NetWorkingScreen() {
   const [opening, setOpening] = useState<Opening | null>(null);
   const [radius, setRadius] = useState(maxRadiusKm);
   const [current, setCurrent] = useState<LatLng | null>(null);
+  // Null while the device is asked; false when it gave no position (refused, location off).
+  const [located, setLocated] = useState<boolean | null>(null);
   const [cameraTarget, setCameraTarget] = useState<MapCamera | null>(null);
   const alumni = useNearbyAlumni(current !== null);
 
@@ -55,7 +60,9 @@ export function NetWorkingScreen() {
       setOpening({ radiusKm, stored: position });
     });
     void currentPosition().then((position) => {
-      if (!shown || position === null) return;
+      if (!shown) return;
+      setLocated(position !== null);
+      if (position === null) return;
       setCurrent(position);
       setCameraTarget({ centre: position, zoom });
     });
@@ -107,13 +114,20 @@ export function NetWorkingScreen() {
             ownPosition={own}
           />
         )}
+        {located === false && own === null ? (
+          <View style={[styles.notice, { padding: w(12) }]}>
+            <Text role="status" style={{ fontSize: sp(14), color: AppColor.black, textAlign: 'center' }}>
+              {positionUnknownText}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <View style={[styles.panel, { height: 65, paddingHorizontal: w(16) }]}>
         <Text style={{ fontSize: sp(14), fontWeight: '600', color: AppColor.black }}>
           Radius: <Text style={{ color }}>{radiusText(radius)}</Text> Km
         </Text>
         <View style={[styles.slider, { marginLeft: w(10) }]}>
-          <RadiusSlider label="Radius" value={radius} max={maxRadiusKm} color={color} onChange={changeRadius} />
+          <RadiusSlider label="Radius" value={radius} max={maxRadiusKm} color={color} valueText={`${radiusText(radius)} Km`} onChange={changeRadius} />
         </View>
       </View>
       <View style={{ height: h(4) }} />
@@ -127,4 +141,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColor.white },
   slider: { flex: 1 },
+  // Above the web map's panes, which stack themselves from 400 up.
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
 });

@@ -6,12 +6,12 @@ import { UIHelper } from '../../helper_classes/ui_helper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { referFriend } from '../../queries/profile';
 import { usePrimaryColor } from '../../utils/brand';
-import { sp, w } from '../../utils/scaler';
+import { w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
-import { CustomWidget, height10H, height20H, height5H } from '../../Widgets/custom_widgets';
+import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
 import { WidgetStyle } from '../../Widgets/widget_styles';
-import { FormField } from '../form_field';
+import { EmailField } from '../email_field';
 import { MessageAlert } from '../message_alert';
 import { useOneRequest } from '../../Widgets/use_one_request';
 
@@ -45,18 +45,7 @@ export function ReferFriendView({ email }: { email: string }) {
       <View style={[styles.body, { paddingHorizontal: w(18) }]}>
         <Text style={WidgetStyle.primaryTextStyle}>Please enter the Email ID of your friend whom you want to refer</Text>
         {height20H()}
-        <Text style={[styles.label, { fontSize: sp(16) }]}>Email</Text>
-        {height5H()}
-        <FormField
-          decoration={WidgetStyle.emailTextFieldDecoration()}
-          error={error}
-          value={friend}
-          onChangeText={setFriend}
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          style={{ fontSize: sp(13) }}
-        />
+        <EmailField value={friend} onChangeText={setFriend} error={error} labelSize={16} textSize={13} />
         {height10H()}
         <View style={styles.centre}><SubmitButton onPress={() => void submit()} /></View>
       </View>
@@ -83,7 +72,6 @@ export function ReferFriend({ route }: NativeStackScreenProps<RootStackParamList
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, justifyContent: 'center' },
-  label: { fontWeight: '500' },
   centre: { alignItems: 'center' },
   spinner: { justifyContent: 'center' },
 });

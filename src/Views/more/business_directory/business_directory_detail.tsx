@@ -17,12 +17,16 @@ import { CompanyLogo } from './company_logo';
 
 const banner = require('../../../../assets/images/business.png');
 
+/** A failed load with nothing cached is no company without alumni. */
+export const loadFailedText = 'The alumni of this company could not be loaded.';
+
 const renderMember = ({ item }: { item: MemberRowUser }) => <MemberRow user={item} />;
 const memberKey = (user: MemberRowUser, index: number) => user.userId ?? `row-${index}`;
 
 /**
  * One company's page: its banner with logo and name, and its alumni (the signed-in member too),
- * searched by first name in memory. The alumni show once the refresh of opening has ended.
+ * searched by first name in memory. The alumni show once the refresh of opening has ended; when
+ * it failed and none are cached, a line says the load failed.
  */
 export function BusinessDirectoryDetail({ route }: NativeStackScreenProps<RootStackParamList, 'BusinessDirectoryDetail'>) {
   const { title, image, id } = route.params;
@@ -50,7 +54,13 @@ export function BusinessDirectoryDetail({ route }: NativeStackScreenProps<RootSt
         <SearchBar value={search} onChange={setSearch} />
         <View style={styles.list}>
           {alumni.firstRefreshEnded ? (
-            <CachedList source={{ ...alumni, rows: shown }} renderItem={renderMember} keyExtractor={memberKey} emptyText="" pullToRefresh={false} />
+            <CachedList
+              source={{ ...alumni, rows: shown }}
+              renderItem={renderMember}
+              keyExtractor={memberKey}
+              emptyText={alumni.firstRefreshFailed && rows.length === 0 ? loadFailedText : ''}
+              pullToRefresh={false}
+            />
           ) : (
             <View style={styles.centre}>
               <ActivityIndicator color={color} accessibilityLabel="Loading" />

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { OfferDiscountFlow } from '../../../controllers/offer_discount_flow';
 import { overlayRequestUi } from '../../../helper_classes/ui_helper';
 import { AppColor } from '../../../utils/app_color';
-import { montserratFamily } from '../../../utils/fonts';
 import { h, sp } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { CustomWidget, height20H } from '../../../Widgets/custom_widgets';
@@ -60,8 +59,8 @@ export function OfferDiscount() {
         multiline
         numberOfLines={8}
         textAlignVertical="top"
-        // Eight lines high; the field's own text style is replaced, so its face is named again.
-        style={[styles.box, { fontFamily: montserratFamily('400'), fontSize: sp(14), minHeight: 8 * sp(20) }]}
+        // Eight lines high, over the field's own padding and face.
+        style={{ minHeight: 8 * sp(20) }}
       />
       {height20H()}
       <View style={styles.centre}>{CustomWidget.myButtonMinWid('Submit', submit)}</View>
@@ -71,6 +70,5 @@ export function OfferDiscount() {
 
 const styles = StyleSheet.create({
   prompt: { color: AppColor.black, fontWeight: '500' },
-  box: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, color: AppColor.black },
   centre: { alignItems: 'center' },
 });
