@@ -188,7 +188,9 @@ const actions: Record<string, Action> = {
  */
 const failures: Record<string, { spoil(page: Page, backend: Backend<Store>, path: string): Promise<void>; message: string; reached: number }> = {
   'the network is cut': {
-    spoil: (page, _backend, path) => page.route((url) => url.pathname.endsWith(`/${path}`), (route) => route.abort('internetdisconnected'), { times: 1 }),
+    spoil: async (page, _backend, path) => {
+      await page.route((url) => url.pathname.endsWith(`/${path}`), (route) => route.abort('internetdisconnected'), { times: 1 });
+    },
     message: 'There is problem with the internet connection',
     reached: 1,
   },

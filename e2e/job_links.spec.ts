@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openedLinks } from './support/info_pages';
 import { heading, signInToDashboard } from './support/shell';
 
-test('a job\'s "Link" opens only a web address, and "Harrowmere Jobs" the careers site of the build', async ({ app, backend }) => {
+test('a job\'s "Link" opens a web address, one without a scheme with "https://", says so for any other, and "Harrowmere Jobs" opens the careers site of the build', async ({ app, backend }) => {
   const { page } = app;
   const poster = demoAccountId('verified');
   const job = (id: string, designation: string, jobLink: string, newer: number) => ({
@@ -28,7 +28,13 @@ test('a job\'s "Link" opens only a web address, and "Harrowmere Jobs" the career
   const alumni = page.getByRole('tabpanel', { name: 'Alumni Jobs' });
   await expect(alumni.getByText('Web Link Job', { exact: true })).toBeVisible();
   const links = alumni.getByRole('button', { name: 'Link', exact: true });
-  for (const at of [0, 1, 2]) await links.nth(at).click();
-  // Neither the "javascript:" link nor the one without a scheme reached the browser.
-  await expect.poll(() => openedLinks(page)).toEqual(['https://careers.harrowmere.example/', 'https://jobs.northfield.example/3']);
+  await links.nth(0).click();
+  // The "javascript:" link never reaches the browser; the member is told.
+  await expect(page.getByText('Failed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Could not launch javascript:alert(1)', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  for (const at of [1, 2]) await links.nth(at).click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(['https://careers.harrowmere.example/', 'https://jobs.northfield.example/2', 'https://jobs.northfield.example/3']);
 });

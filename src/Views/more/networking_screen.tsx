@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColor.white },
   slider: { flex: 1 },
   // Above the web map's panes, which stack themselves from 400 up.
-  notice: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  notice: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1000, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
 });
