@@ -31,13 +31,16 @@ test('"Show Interest" turns into "Interested" on that project only, and stays af
   await expect(page.getByLabel(`Interested: ${chosen.title}`)).toBeVisible();
 });
 
-test('a refused interest leaves the button for another try', async ({ app, backend }) => {
+test('an answer that does not read says so in "Failed" and leaves the button for another try', async ({ app, backend }) => {
   const { page } = app;
+  app.expectConsoleErrors(/could not be read/);
   await openFromMenu(app, 'CSR', 'CSR');
   const chosen = backend.store.csrs[1];
   backend.fail('api/insert_csr_response', { body: '{"success": "1", "message": "text, not a number"}', times: 1 });
   await page.getByRole('button', { name: `Show Interest: ${chosen.title}` }).click();
   await expect.poll(() => backend.requestsTo('api/insert_csr_response').length).toBe(1);
+  await expect(page.getByText('Failed', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: `Show Interest: ${chosen.title}` })).toBeVisible();
   await page.getByRole('button', { name: `Show Interest: ${chosen.title}` }).click();
   await expect(page.getByLabel(`Interested: ${chosen.title}`)).toBeVisible();
