@@ -5,13 +5,15 @@
 // First: the stand-ins of Expo's native modules, before any app module loads.
 import './node_seams';
 
+import * as cacheScale from './cache_scale.bench';
+import * as cacheWeb from './cache_web.bench';
 import * as dashboardOpen from './dashboard_open.bench';
 import * as database from './database.bench';
 import * as directoryOpen from './directory_open.bench';
 import * as fetchCache from './fetch_cache.bench';
 import * as feedOpen from './feed_open.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, fetchCache, dashboardOpen, directoryOpen, feedOpen];
+const suites: readonly { run(): Promise<void> }[] = [database, cacheScale, fetchCache, cacheWeb, dashboardOpen, directoryOpen, feedOpen];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();

@@ -28,6 +28,12 @@ export interface CacheClient {
   /** Runs a statement for its effect. */
   run(statement: string, params: readonly unknown[]): Promise<WriteOutcome>;
   prepare(statement: string): PreparedWrite;
+  /**
+   * Whether a batch goes as one JSON text per statement rather than as bound values: where
+   * binding each value is dearer than SQLite taking a text apart (the browser's worker binds
+   * value by value in JavaScript).
+   */
+  readonly batchesAsJson?: boolean;
 }
 
 /**
@@ -38,6 +44,8 @@ export interface CacheClient {
 export interface CacheDriver {
   readonly db: CacheDb;
   prepare(statement: string): PreparedWrite;
+  /** As the client says (`CacheClient.batchesAsJson`). */
+  readonly batchesAsJson?: boolean;
 }
 
 /** The driver of a client: Drizzle's asynchronous proxy over it. */
@@ -47,7 +55,7 @@ export function cacheDriver(client: CacheClient): CacheDriver {
     const rows = await client.all(statement, params);
     return { rows: method === 'get' ? (rows[0] ?? []) : rows };
   });
-  return { db, prepare: (statement) => client.prepare(statement) };
+  return { db, prepare: (statement) => client.prepare(statement), batchesAsJson: client.batchesAsJson };
 }
 
 /** Opens (and creates when absent) the cache file; called once, before the first statement. */
@@ -112,5 +120,10 @@ export class StatementCache<S> {
       this.release(old);
     }
     return statement;
+  }
+
+  /** Drops `statement` kept for `text` without releasing it (it never became a statement). */
+  forget(text: string, statement: S): void {
+    if (this.#statements.get(text) === statement) this.#statements.delete(text);
   }
 }

@@ -6,8 +6,9 @@
 import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
 
+import { pause, pauseIsDue } from './pause';
 import { changesOf, StatementCache, type CacheDb, type CacheDriver, type PreparedWrite } from './cache_connection';
-import { InvalidDataError, type AnyRowClass, type CacheColumn, type CacheTable, type SqlValue } from './table_kit';
+import { InvalidDataError, type AnyRowClass, type CacheColumn, type CacheTable, type SqlValue, type StoredReader } from './table_kit';
 
 /** A single select that found no row or more than one. */
 export class StateError extends Error {
@@ -50,10 +51,14 @@ class PreparedWrites {
 }
 
 /**
- * The most values one statement binds: SQLite's oldest default limit, which every build of it
- * on the phones, in the browser and in Node allows.
+ * The most values one statement of a batch carries: SQLITE_MAX_VARIABLE_NUMBER of every SQLite
+ * the app runs on, which all agree. expo-sqlite 56.0.6 compiles its own SQLite 3.50.3 on
+ * Android and iOS (3.49.1 with SQLCipher) with the default of 32,766, and its browser build
+ * (wa-sqlite, SQLite 3.50.3) states MAX_VARIABLE_NUMBER=32766; better-sqlite3 12.11.1 (Node)
+ * bundles 3.53.2 with the same. A batch binds one text per statement, but keeping each to this
+ * many values keeps the text, and the work of making it, small.
  */
-const maxBoundValues = 999;
+export const maxBoundValues = 32_766;
 
 export class CacheStatements {
   readonly #driver: CacheDriver;
@@ -97,19 +102,28 @@ export class CacheStatements {
    * the table as it was.
    */
   async writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): Promise<void> {
-    const entries = rows.map((row) => checkedRow(table, row, conflict));
-    if (entries.length === 0) return;
+    if (rows.length === 0) return;
+    const shapes: string[] = [];
+    for (const row of rows) {
+      shapes.push(checkedShape(table, row, conflict));
+      if (pauseIsDue()) await pause();
+    }
+    const json = this.#driver.batchesAsJson === true;
     const writeRows = async (): Promise<void> => {
       let start = 0;
-      while (start < entries.length) {
-        const { shape } = entries[start] as CheckedRow;
-        const perRow = Math.max(1, countPresent(shape));
+      while (start < rows.length) {
+        // An insert of JSON rows writes every column whatever a row holds; otherwise the
+        // statement differs by the columns the rows set.
+        const anyShape = json && conflict === 'insert';
+        const shape = anyShape ? '' : (shapes[start] as string);
+        const perRow = json ? table.$columns.length : Math.max(1, countPresent(shape));
         const most = Math.max(1, Math.floor(maxBoundValues / perRow));
         let end = start + 1;
-        while (end < entries.length && end - start < most && (entries[end] as CheckedRow).shape === shape) end += 1;
-        const group = entries.slice(start, end);
-        await this.#rowWrite(table, shape, conflict, group.length).run(group.flatMap((entry) => entry.values));
+        while (end < rows.length && end - start < most && (anyShape || shapes[end] === shape)) end += 1;
+        if (json) await this.#batchWrite(table, shape, conflict).run([batchText(table, rows, start, end)]);
+        else await this.#rowWrite(table, shape, conflict, end - start).run(boundValues(table, shape, rows, start, end));
         start = end;
+        if (pauseIsDue()) await pause();
       }
       this.#written.add(table.actualTableName);
     };
@@ -121,6 +135,45 @@ export class CacheStatements {
     } finally {
       this.#writes.trim();
     }
+  }
+
+  /** The batch write of rows of this shape into `table`, prepared on first use. */
+  #batchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape} batch`, () => this.#prepareBatchWrite(table, shape, conflict));
+  }
+
+  /**
+   * Drizzle builds an INSERT of the rows of one JSON text, an array of rows each an array of its
+   * values in column order, which SQLite takes apart itself (`json_each`, `->>`): the statement
+   * binds one value whatever the number of rows, so it is small and built once, and in the
+   * browser the worker receives one string instead of binding tens of thousands of values one
+   * by one. For an upsert, on a conflict of the key each column the rows hold takes the value
+   * the insert carried.
+   */
+  #prepareBatchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+    const rowsText = sql.placeholder('rows');
+    // The path as text: a number would be bound as a real by some drivers, which `->>` takes for a key.
+    const fields = Object.fromEntries(table.$columns.map((c, i) => [c.field, sql`value ->> ${`$[${i}]`}`]));
+    // The WHERE keeps SQLite from reading the upsert's ON as a join constraint of the SELECT.
+    const insert = this.#db
+      .insert(erased(table))
+      .select((qb) => qb.select(fields).from(sql`json_each(${rowsText})`).where(sql`true`) as never);
+    const present = table.$columns.filter((_, i) => shape[i] === presentMark);
+    const query =
+      conflict === 'insert'
+        ? insert.toSQL()
+        : insert.onConflictDoUpdate({ target: table.conflictTarget(), set: insertedValues(table, present) }).toSQL();
+    const rowsAt = query.params.findIndex((param) => isPlaceholder(param));
+    const fixed = query.params.map((param) => (isPlaceholder(param) ? null : (param as unknown)));
+    const prepared = this.#driver.prepare(query.sql);
+    return {
+      run: ([text]) => {
+        const values = [...fixed];
+        values[rowsAt] = text;
+        return prepared.run(values);
+      },
+      finalize: () => prepared.finalize(),
+    };
   }
 
   /**
@@ -135,7 +188,7 @@ export class CacheStatements {
       .transaction((tx) =>
         work(
           new CacheStatements(
-            { db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement) },
+            { db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement), batchesAsJson: driver.batchesAsJson },
             true,
             this.#writes,
             written,
@@ -191,8 +244,10 @@ export class CacheStatements {
       return index;
     });
     const prepared = this.#driver.prepare(query.sql);
+    // Drizzle lists the values row after row, each in column order, as `boundValues` makes them.
+    const inOrder = order.every((index, at) => index === at);
     return {
-      run: (values) => prepared.run(order.map((index) => values[index])),
+      run: (values) => prepared.run(inOrder ? values : order.map((index) => values[index])),
       finalize: () => prepared.finalize(),
     };
   }
@@ -260,7 +315,7 @@ export class CacheStatements {
     const query = this.#db.select(selection).from(erased(table)).where(where);
     const ordered = orderBy === undefined ? query : query.orderBy(orderBy);
     const at = new Map(selected.map((c, i) => [c.field, i]));
-    return { query: ordered.prepare(), positions: table.$columns.map((c) => at.get(c.field) ?? -1) };
+    return { query: ordered.prepare(), reader: table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1)) };
   }
 
   async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
@@ -298,11 +353,17 @@ function selectedColumns<C extends AnyRowClass>(table: CacheTable<C>, fields?: r
 /** A select Drizzle prepared, and where each column of its table stands in its result rows. */
 interface PreparedRead {
   readonly query: { values(placeholders?: Record<string, unknown>): Promise<unknown[][]> };
-  readonly positions: readonly number[];
+  readonly reader: StoredReader;
 }
 
-function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, stored: readonly unknown[][]): Row<C>[] {
-  return stored.map((values) => table.fromStored(values, read.positions));
+// A pause now and then lets the browser's page draw while thousands of rows are made.
+async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, stored: readonly unknown[][]): Promise<Row<C>[]> {
+  const rows: Row<C>[] = new Array<Row<C>>(stored.length);
+  for (let i = 0; i < stored.length; i += 1) {
+    rows[i] = table.fromStored(stored[i] as unknown[], read.reader);
+    if (i % 256 === 255 && pauseIsDue()) await pause();
+  }
+  return rows;
 }
 
 function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {
@@ -347,6 +408,28 @@ function checkedRow<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, co
   return { shape, values };
 }
 
+/** `checkedRow` for a batch, whose values are read once the statement is made: the shape alone. */
+function checkedShape<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): string {
+  const faults = table.validateIntegrity(row);
+  if (faults.length > 0) throw new InvalidDataError(row, faults);
+  // The row class of the table defines one field per column.
+  const fields = row as unknown as Readonly<Record<string, SqlValue>>;
+  let shape = '';
+  let present = 0;
+  for (const c of table.$columns) {
+    if (fields[c.field] === null) {
+      shape += '0';
+    } else {
+      shape += presentMark;
+      present += 1;
+    }
+  }
+  if (conflict === 'upsert' && present === 0) {
+    throw new RangeError(`${String(row)} holds no value, so there is nothing to write into ${table.actualTableName}`);
+  }
+  return shape;
+}
+
 /** The upsert's SET: each present column takes the value of the row the insert proposed. */
 function insertedValues<C extends AnyRowClass>(
   table: CacheTable<C>,
@@ -354,6 +437,36 @@ function insertedValues<C extends AnyRowClass>(
 ): SQLiteUpdateSetSource<SQLiteTable> {
   const excluded = table.createAlias('excluded').selection;
   return Object.fromEntries(present.map((c) => [c.field, excluded[c.sqlName]]));
+}
+
+function isPlaceholder(param: unknown): boolean {
+  return is(param, Placeholder) || (is(param, Param) && is(param.value, Placeholder));
+}
+
+/** The values rows `start` to `end` (not included) of `shape` bind, row after row, in column order. */
+function boundValues<C extends AnyRowClass>(table: CacheTable<C>, shape: string, rows: readonly Row<C>[], start: number, end: number): SqlValue[] {
+  const fields = table.$columns.filter((_, i) => shape[i] === presentMark).map((c) => c.field);
+  const values: SqlValue[] = [];
+  for (let at = start; at < end; at += 1) {
+    // The row class of the table defines one field per column.
+    const row = rows[at] as unknown as Readonly<Record<string, SqlValue>>;
+    for (const field of fields) values.push(row[field] as SqlValue);
+  }
+  return values;
+}
+
+/** Rows `start` to `end` (not included) as one JSON array of rows, each its values in column order. */
+function batchText<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], start: number, end: number): string {
+  const columns = table.$columns;
+  const batch: SqlValue[][] = [];
+  for (let at = start; at < end; at += 1) {
+    // The row class of the table defines one field per column.
+    const fields = rows[at] as unknown as Readonly<Record<string, SqlValue>>;
+    const values: SqlValue[] = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i += 1) values[i] = fields[(columns[i] as CacheColumn).field] as SqlValue;
+    batch.push(values);
+  }
+  return JSON.stringify(batch);
 }
 
 function placeholderName(param: unknown): string {

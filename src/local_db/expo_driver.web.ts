@@ -1,6 +1,6 @@
-import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import type { CacheClient } from './cache_connection';
+import { StatementCache, type CacheClient } from './cache_connection';
 import { logger } from '../utils/logger';
 
 const bound = (params: readonly unknown[]): SQLiteBindValue[] => params as SQLiteBindValue[];
@@ -12,15 +12,27 @@ const bound = (params: readonly unknown[]): SQLiteBindValue[] => params as SQLit
  * page free, whatever the size.
  */
 export function expoClient(client: SQLiteDatabase): CacheClient {
+  // Each read's statement is kept for the next read of the same text: preparing and releasing
+  // it are two more messages to the worker, as costly as the read itself for a small result.
+  // The cache's queue runs one operation at a time, so a kept statement is never run twice at once.
+  const reads = new StatementCache<Promise<SQLiteStatement>>(64, (kept) => {
+    kept.then((prepared) => prepared.finalizeAsync()).catch((error: unknown) => logger.error('A cache statement was not released', error));
+  });
   return {
+    batchesAsJson: true,
     all: async (statement, params) => {
-      const prepared = await client.prepareAsync(statement);
+      const kept = reads.get(statement, () => client.prepareAsync(statement));
+      let prepared: SQLiteStatement;
       try {
-        const result = await prepared.executeForRawResultAsync(bound(params));
-        return (await result.getAllAsync()) as unknown[][];
-      } finally {
-        await prepared.finalizeAsync();
+        prepared = await kept;
+      } catch (error) {
+        // A statement that failed to prepare is not kept: the next read prepares it again.
+        reads.forget(statement, kept);
+        throw error;
       }
+      const result = await prepared.executeForRawResultAsync(bound(params));
+      // getAllAsync steps to the end, which leaves the statement done and holding no lock.
+      return (await result.getAllAsync()) as unknown[][];
     },
     run: async (statement, params) => {
       const { changes, lastInsertRowId } = await client.runAsync(statement, bound(params));

@@ -108,7 +108,19 @@ export interface RowClass<T extends SQLiteTable> {
   readonly columns: readonly CacheColumn[];
   /** Reads one result row keyed by SQL column names, each put after `prefix`. */
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): RowRecord<T>;
-  fromStored(stored: readonly unknown[], positions: readonly number[]): RowRecord<T>;
+  storedReader(positions: readonly number[]): StoredReader;
+  fromStored(stored: readonly unknown[], reader: StoredReader | readonly number[]): RowRecord<T>;
+}
+
+/** How the rows of one read stand in its result rows, made once per read by `storedReader`. */
+export interface StoredReader {
+  readonly positions: readonly number[];
+  /** A NOT NULL column the read left out: each row it reads is refused. */
+  readonly unselectedRequired: CacheColumn | null;
+}
+
+function isStoredReader(reader: StoredReader | readonly number[]): reader is StoredReader {
+  return !Array.isArray(reader);
 }
 
 export interface JsonRowClass<T extends SQLiteTable> extends RowClass<T> {
@@ -133,7 +145,8 @@ export interface AnyRowClass {
   readonly declaration: SQLiteTable;
   readonly columns: readonly CacheColumn[];
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): AnyRow;
-  fromStored(stored: readonly unknown[], positions: readonly number[]): AnyRow;
+  storedReader(positions: readonly number[]): StoredReader;
+  fromStored(stored: readonly unknown[], reader: StoredReader | readonly number[]): AnyRow;
   /** Present on the twenty row records that server answers carry. */
   fromJson?(json: unknown): AnyRow;
 }
@@ -158,8 +171,9 @@ export interface CacheTable<C extends AnyRowClass> {
   validateIntegrity(row: InstanceType<C>): readonly IntegrityFault[];
   /** The row's Drizzle column map once the integrity check passed; else the invalid-data error. */
   verifiedValues(row: InstanceType<C>): SQLiteInsertValue<Declaration<C>>;
-  /** `fromStored` of the row class. */
-  readonly fromStored: (stored: readonly unknown[], positions: readonly number[]) => InstanceType<C>;
+  /** `storedReader` and `fromStored` of the row class. */
+  readonly storedReader: (positions: readonly number[]) => StoredReader;
+  readonly fromStored: (stored: readonly unknown[], reader: StoredReader | readonly number[]) => InstanceType<C>;
   /** `fromData` with the prefix `tablePrefix + "."`, or none. */
   readonly map: (data: Readonly<Record<string, unknown>>, tablePrefix?: string) => InstanceType<C>;
   createAlias(alias: string): CacheTable<C>;
@@ -326,36 +340,68 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     describeColumns(rowName, declaration, options.jsonNaming ?? 'sqlName', jsonKeys),
   );
 
-  // The readers have checked every value already: they hand the constructor their values
-  // through `handed`, with `handOver` as its argument, instead of a field map to check again.
+  const fieldNames: readonly string[] = columns.map((c) => c.field);
+  const isText: readonly boolean[] = columns.map((c) => c.sqlType === 'TEXT');
+  const count = columns.length;
+
+  // The readers hand the constructor `handOver` as its argument, and the row's values through
+  // `handed` (checked already) or `handedStored` with its reader (checked as they are copied),
+  // instead of a field map to check again.
   const handOver: Readonly<Record<string, unknown>> = Object.freeze({});
   let handed: SqlValue[] | undefined;
+  let handedStored: readonly unknown[] | undefined;
+  let handedReader: StoredReader | undefined;
+
+  // A stored value as the row holds it; text as it came is the common case, taken first.
+  const storedValue = (i: number, value: unknown): SqlValue =>
+    typeof value === 'string' && isText[i] ? value : readStored(rowName, columns[i], value);
+
+  // A function beside the class, not a private method: a private method marks every instance,
+  // which sends each freeze of a row down V8's slow road (three times the cost of a read).
+  const valueAt = (row: object, i: number): SqlValue => (row as Readonly<Record<string, SqlValue>>)[fieldNames[i]];
+  // A NOT NULL field always takes part; a nullable one only when it holds a value.
+  const present = (row: object): [CacheColumn, SqlValue][] =>
+    columns.flatMap((c, i): [CacheColumn, SqlValue][] => {
+      const value = valueAt(row, i);
+      return value === null && c.nullable ? [] : [[c, value]];
+    });
 
   class Row {
     static readonly rowName = rowName;
     static readonly declaration = declaration;
     static readonly columns = columns;
 
-    readonly #values: readonly SqlValue[];
-
     // Every row of every read and write is made here, so the columns are walked in plain loops.
+    // Plain assignments in column order give every record of the class one shape, which keeps
+    // reading rows fast; the freeze then makes each field read-only, as a definition would.
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      let values = init === handOver ? handed : undefined;
-      handed = undefined;
-      if (values === undefined) {
-        values = [];
+      const fields = this as unknown as Record<string, SqlValue>;
+      if (init === handOver && handedReader !== undefined) {
+        const stored = handedStored as readonly unknown[];
+        const { positions, unselectedRequired } = handedReader;
+        handedStored = undefined;
+        handedReader = undefined;
+        if (unselectedRequired !== null) {
+          throw new TypeError(`${rowName}: ${unselectedRequired.sqlName} holds NULL, but ${unselectedRequired.field} is never null`);
+        }
+        for (let i = 0; i < count; i += 1) {
+          const at = positions[i];
+          fields[fieldNames[i]] = at < 0 ? null : storedValue(i, stored[at]);
+        }
+      } else if (init === handOver && handed !== undefined) {
+        const values = handed;
+        handed = undefined;
+        for (let i = 0; i < count; i += 1) fields[fieldNames[i]] = values[i];
+      } else {
+        const values: SqlValue[] = [];
         for (const c of columns) {
           const value = init[c.field];
           if (value === null || value === undefined) values.push(null);
           else if (typeof value === 'string' || typeof value === 'number') values.push(value);
           else throw new TypeError(`${rowName}: ${c.field} takes text, an integer or null, not ${jsonTypeName(value)}`);
         }
+        for (let i = 0; i < count; i += 1) fields[fieldNames[i]] = values[i];
       }
-      this.#values = values;
-      // Plain assignments in column order give every record of the class one shape, which keeps
-      // reading rows fast; the freeze then makes each field read-only, as a definition would.
-      const fields = this as unknown as Record<string, SqlValue>;
-      for (let i = 0; i < columns.length; i += 1) fields[columns[i].field] = values[i];
       Object.freeze(this);
     }
 
@@ -366,17 +412,21 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     }
 
     /**
-     * A row from the values of one result row as the driver gives them, `positions[i]` being the
-     * place of column i in `stored` (-1: not selected, so null). The reads of the cache come
-     * this way, without a map of names per row first.
+     * What `fromStored` needs to know of `positions` (`positions[i]` being the place of column
+     * i in a result row, -1: not selected, so null), worked out once for every row of a read.
      */
-    static fromStored(this: unknown, stored: readonly unknown[], positions: readonly number[]): Row {
-      const values: SqlValue[] = [];
-      for (let i = 0; i < columns.length; i += 1) {
-        const at = positions[i];
-        values.push(readStored(rowName, columns[i], at < 0 ? null : stored[at]));
-      }
-      handed = values;
+    static storedReader(positions: readonly number[]): StoredReader {
+      const unselectedRequired = columns.find((c, i) => !c.nullable && !(positions[i] >= 0)) ?? null;
+      return Object.freeze({ positions: Object.freeze([...positions]), unselectedRequired });
+    }
+
+    /**
+     * A row from the values of one result row as the driver gives them, read as `reader` says.
+     * The reads of the cache come this way, without a map of names per row first.
+     */
+    static fromStored(this: unknown, stored: readonly unknown[], reader: StoredReader | readonly number[]): Row {
+      handedStored = stored;
+      handedReader = isStoredReader(reader) ? reader : Row.storedReader(reader);
       return new (Row.#classOf(this))(handOver);
     }
 
@@ -397,37 +447,34 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
     }
 
     toJson(): JsonObject {
-      return Object.fromEntries(columns.map((c, i) => [c.jsonKey, this.#values[i]]));
+      return Object.fromEntries(columns.map((c, i) => [c.jsonKey, valueAt(this, i)]));
     }
 
     toColumns(): Readonly<Record<string, SqlValue>> {
-      return Object.fromEntries(this.#present().map(([c, value]) => [c.sqlName, value]));
+      return Object.fromEntries(present(this).map(([c, value]) => [c.sqlName, value]));
     }
 
     toValues(): Readonly<Record<string, SqlValue>> {
-      return Object.fromEntries(this.#present().map(([c, value]) => [c.field, value]));
-    }
-
-    // A NOT NULL field always takes part; a nullable one only when it holds a value.
-    #present(): [CacheColumn, SqlValue][] {
-      return columns.flatMap((c, i): [CacheColumn, SqlValue][] =>
-        this.#values[i] === null && c.nullable ? [] : [[c, this.#values[i]]],
-      );
+      return Object.fromEntries(present(this).map(([c, value]) => [c.field, value]));
     }
 
     toString(): string {
-      const entries = columns.map((c, i) => `${c.field}: ${this.#values[i] === null ? 'null' : String(this.#values[i])}`);
+      const entries = columns.map((c, i) => {
+        const value = valueAt(this, i);
+        return `${c.field}: ${value === null ? 'null' : String(value)}`;
+      });
       return `${rowName}(${entries.join(', ')})`;
     }
 
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof Row)) return false;
-      return this.#values.every((value, i) => value === other.#values[i]);
+      for (let i = 0; i < count; i += 1) if (valueAt(this, i) !== valueAt(other, i)) return false;
+      return true;
     }
 
     hashCode(): number {
-      return combineHashes(this.#values.map(hashValue));
+      return combineHashes(columns.map((_, i) => hashValue(valueAt(this, i))));
     }
   }
   // Only the row records that server answers carry can be read from JSON.
@@ -515,8 +562,10 @@ export function cacheTable<C extends AnyRowClass>(declarationName: string, row: 
       return record.toValues() as SQLiteInsertValue<Declaration<C>>;
     }
 
-    readonly fromStored = (stored: readonly unknown[], positions: readonly number[]): InstanceType<C> =>
-      row.fromStored(stored, positions) as InstanceType<C>;
+    readonly storedReader = (positions: readonly number[]): StoredReader => row.storedReader(positions);
+
+    readonly fromStored = (stored: readonly unknown[], reader: StoredReader | readonly number[]): InstanceType<C> =>
+      row.fromStored(stored, reader) as InstanceType<C>;
 
     readonly map = (data: Readonly<Record<string, unknown>>, tablePrefix?: string): InstanceType<C> =>
       fromData(data, typeof tablePrefix === 'string' ? `${tablePrefix}.` : '');

@@ -158,3 +158,26 @@ describe('recurring statements', () => {
     expect([(await statements.select(events)).length, (await statements.select(postTags)).length]).toEqual([96, 20]);
   });
 });
+
+describe('batches as JSON text (the browser driver)', () => {
+
+  test.each(['upsert', 'insert'] as const)('a batch %s lands as one of bound values does: rows in order, absent fields kept', async (conflict) => {
+    const outcomes = [];
+    for (const batchesAsJson of [false, true]) {
+      const inner = await nodeCacheOpener(files.newPath())();
+      await inner.db.run(sql.raw($DBPostTagsTable.createStatement));
+      const statements = new CacheStatements({ ...inner, batchesAsJson });
+      const table = new $DBPostTagsTable({});
+      await statements.writeAll(table, [new DBPostTag({ id: '1', postId: 'p', firstName: 'Ann "A" \\ é' })], 'upsert');
+      const rows = [
+        new DBPostTag({ id: '2', postId: 'p', userId: '7' }),
+        new DBPostTag({ id: '3', postId: 'q', firstName: 'x', lastName: '' }),
+        ...(conflict === 'upsert' ? [new DBPostTag({ id: '1', postId: 'r' }), new DBPostTag({ id: '2', postId: 's', lastName: 'L' })] : []),
+      ];
+      await statements.writeAll(table, rows, conflict);
+      outcomes.push((await statements.select(table)).map((row) => row.toJson()));
+    }
+    expect(outcomes[1]).toEqual(outcomes[0]);
+    expect(outcomes[1]).toHaveLength(3);
+  });
+});

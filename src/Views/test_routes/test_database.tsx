@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CacheBench } from '../../controllers/cache_bench';
 import { CacheProbe } from '../../controllers/cache_probe';
 import { Text } from '../../Widgets/app_text';
 
@@ -16,12 +17,21 @@ const failure = (error: unknown): string => `Database error: ${describe(error)}`
  * A page of the web build for browser tests: opens the cache, writes a degree row on demand
  * and lists the stored degrees' names, so a test can see rows written and kept across reloads;
  * and writes and reads back a directory of 20,000 members, the size of result that the
- * browser's synchronous channel to its SQLite worker could not carry.
+ * browser's synchronous channel to its SQLite worker could not carry. The browser's cache
+ * benchmark drives `cacheBench` from here, which the page hands to the window.
  */
 export function TestDatabase() {
   const [ready, setReady] = useState(false);
   const [outcome, setOutcome] = useState<string | null>(null);
   const [names, setNames] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    const page = globalThis as { cacheBench?: typeof CacheBench };
+    page.cacheBench = CacheBench;
+    return () => {
+      delete page.cacheBench;
+    };
+  }, []);
 
   useEffect(() => {
     let shown = true;
