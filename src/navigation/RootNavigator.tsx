@@ -10,6 +10,13 @@ import { ForceUpdateScreen, OptionalUpdateAlertScreen } from '../helper_classes/
 import { ErrorAlert } from '../helper_classes/error_alert';
 import { SuccessAlert } from '../helper_classes/success_alert';
 import { startRoute } from '../platform/start_route';
+// In the first chunk: the dashboard's check-in opens offline too, from a fresh start.
+import {
+  AddEducationDialog,
+  AddExperienceDialog,
+  CheckInDialog,
+  LinkedInDialog,
+} from '../Widgets/dialogues/profile_dialogs';
 import { IntroScreen } from '../intro_screens/into_screen';
 import { DrawerScreen } from '../Views/drawer_screen';
 import { SplashScreen } from '../Views/splash_screen';
@@ -58,18 +65,12 @@ const BusinessDirectory = lazyScreen(() => import('../Views/more/business_direct
 const BusinessDirectoryDetail = lazyScreen(() => import('../Views/more/business_directory/business_directory_detail').then((m) => m.BusinessDirectoryDetail));
 const ConnectionsScreen = lazyScreen(() => import('../Views/more/my_connection_screen').then((m) => m.ConnectionsScreen));
 const NetWorkingScreen = lazyScreen(() => import('../Views/more/networking_screen').then((m) => m.NetWorkingScreen));
-const AlumniFeed = lazyScreen(() => import('../Views/news_feeds/alumni_feed').then((m) => m.AlumniFeed));
+// The dashboard's most used tile: its code is in before the member taps it.
+const AlumniFeed = lazyScreen(() => import('../Views/news_feeds/alumni_feed').then((m) => m.AlumniFeed), { whenIdle: true });
 const FullPostScreen = lazyScreen(() => import('../Views/news_feeds/full_page_newsfedd_view').then((m) => m.FullPostScreen));
 const YoutubeFullScreen = lazyScreen(() => import('../Views/news_feeds/youtube_full_screen').then((m) => m.YoutubeFullScreen));
 const YoutubeFullScreenLive = lazyScreen(() => import('../Views/news_feeds/youtube_full_screen').then((m) => m.YoutubeFullScreenLive));
 const YoutubeChannelScreen = lazyScreen(() => import('../Views/more/youtube_channel_view').then((m) => m.YoutubeChannelScreen));
-// The profile's dialogs share one chunk with the forms they open.
-const profileDialogs = () => import('../Widgets/dialogues/profile_dialogs');
-const CheckInDialog = lazyScreen(() => profileDialogs().then((m) => m.CheckInDialog));
-const AddEducationDialog = lazyScreen(() => profileDialogs().then((m) => m.AddEducationDialog));
-const AddExperienceDialog = lazyScreen(() => profileDialogs().then((m) => m.AddExperienceDialog));
-const LinkedInDialog = lazyScreen(() => profileDialogs().then((m) => m.LinkedInDialog));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const dialog: NativeStackNavigationOptions = {

@@ -1,11 +1,14 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 
+import type { LazyOptions } from './lazy_options';
+
 /**
  * A screen whose code the web build fetches when it is first opened. A phone's bundle holds every
  * module already, so here the screen is taken in at once, while the splash still shows, and drawn
  * straight away as a plain import would be.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+// The options concern fetching, which a phone never does.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, _options?: LazyOptions): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const pending = load().then((component) => {
     loaded = component;

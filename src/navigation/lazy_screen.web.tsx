@@ -3,13 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePrimaryColor } from '../utils/brand';
 import { NoNetworkView } from '../Views/Chat/no_network_view';
+import type { LazyOptions } from './lazy_options';
 
 /**
  * A screen whose code arrives in its own chunk, fetched the first time the screen opens. Once in,
  * it stays for the rest of the session, so the screen opens again offline. A chunk that cannot be
  * fetched shows the no-network message with a way to try again, never an empty page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { whenIdle = false }: LazyOptions = {},
+): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
@@ -45,7 +49,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (state.failed) return <NoNetworkView onRetry={() => setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
     return <Loading />;
   }
+  if (whenIdle) afterStart(() => fetchOnce().catch(() => undefined));
   return LazyScreen;
+}
+
+/** Fetches soon after the start, once the page is idle: past the splash and the dashboard's first reads. */
+function afterStart(fetch: () => void) {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
+    else fetch();
+  };
+  setTimeout(idle, 4500);
 }
 
 function Loading() {
