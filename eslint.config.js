@@ -35,7 +35,16 @@ const layerRules = [
   },
 ];
 const fetchMessage = 'Screens do not call fetch: call ApiCalls or ApiHelper (src/networkcalls), which carry the time limits and the answer check.';
-const restrictedImports = (rules) => ['error', { patterns: rules.map(({ group, message }) => ({ group, message })) }];
+// A package's index names every icon family or font style it has, and the web export ships each
+// one named: the app imports the families and weights it draws, one module each.
+const wholeFontPackages = [
+  { name: '@expo/vector-icons', message: "Import the one family drawn, e.g. '@expo/vector-icons/MaterialIcons'." },
+  { name: '@expo-google-fonts/montserrat', message: "Import the one weight drawn, e.g. '@expo-google-fonts/montserrat/400Regular'." },
+];
+const restrictedImports = (rules) => [
+  'error',
+  { paths: wholeFontPackages, patterns: rules.map(({ group, message }) => ({ group, message })) },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,6 +72,7 @@ module.exports = defineConfig([
           message: 'Log through src/utils/logger.ts, which redacts secrets and is silent in release builds.',
         },
       ],
+      'no-restricted-imports': restrictedImports([]),
     },
   },
   {

@@ -1,9 +1,9 @@
 /**
  * The web build's main thread while the dashboard opens for a signed-in member: the page is
  * reloaded, the splash signs in silently and the dashboard reads its cache. The browser reports
- * every task of 50 ms or more on the main thread; the longest of them after the bundle's own
- * evaluation is the figure (goal: none, that is under 50 ms). The evaluation of the bundle is
- * printed beside it: it is the size of the code, not the cache. BENCH_DIST names another export to measure (an older build, say);
+ * every task of 50 ms or more on the main thread; the longest of them, the bundle's own evaluation
+ * included, is the figure (goal: none, that is under 50 ms): a figure taken only after
+ * DOMContentLoaded read "none" while the evaluation held the page for 100-300 ms. BENCH_DIST names another export to measure (an older build, say);
  * by default the demo build `npm start` serves, exported first when its sources changed.
  */
 import { inWebBuild, signIn } from './web_bench';
@@ -43,12 +43,14 @@ export async function run(): Promise<void> {
       opening.push(Math.max(0, ...tasks.filter((t) => t.start >= loaded).map((t) => t.duration)));
     }
     const shown = (values: readonly number[]) => values.map((ms) => (ms === 0 ? 'none' : `${ms.toFixed(0)} ms`)).join(', ');
-    const worst = Math.max(...opening);
+    // The evaluation holds the page as much as any later task: the goal counts it (start_up.bench.ts
+    // measures the same at CPU 4x too).
+    const worst = Math.max(...opening, ...startUp);
     console.log(`dashboard opening (${distDir}), longest main-thread task of each of ${openings} openings:`);
-    console.log(`  evaluating the bundle, before the page's DOMContentLoaded (for the record): ${shown(startUp)}`);
+    console.log(`  evaluating the bundle, before the page's DOMContentLoaded: ${shown(startUp)}`);
     console.log(
       `  from then until the dashboard has read its cache: ${shown(opening)}; ` +
-        `${worst < goalMs ? 'within' : 'OVER'} the goal of under ${goalMs} ms`,
+        `the longest of all ${worst < goalMs ? 'within' : 'OVER'} the goal of under ${goalMs} ms`,
     );
   });
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,8 +14,11 @@ import { AppbarDashboard } from '../Widgets/app_bar_dashboard';
 import { Text } from '../Widgets/app_text';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
 import { ZoomDrawerController } from '../Widgets/zoom_drawer';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { Dashboard } from './dashboard';
-import { ProfileView } from './more/profile_screen';
+
+// The profile tab's code waits until the tab is first chosen: the dashboard opens without it.
+const ProfileView = lazyScreen(() => import('./more/profile_screen').then((m) => m.ProfileView));
 
 /** The one drawer controller of the dashboard shell: the drawer binds "open", the menu button calls it. */
 export const drawerController = new ZoomDrawerController();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 

@@ -10,62 +10,67 @@ import { ForceUpdateScreen, OptionalUpdateAlertScreen } from '../helper_classes/
 import { ErrorAlert } from '../helper_classes/error_alert';
 import { SuccessAlert } from '../helper_classes/success_alert';
 import { startRoute } from '../platform/start_route';
-import { IntroScreen } from '../intro_screens/into_screen';
-import { BottomNavigationScreen } from '../Views/bottom_navigationbar';
-import { DrawerScreen } from '../Views/drawer_screen';
-import { EventScreen } from '../Views/Event/event_screen';
-import { EventTabs } from '../Views/Event/event_tabs';
-import { NotificationsView } from '../Views/notifications_screen';
-import { QorsaForgetPassScreen } from '../Views/qorsa_forget_password';
-import { QorsaSearchSignupView } from '../Views/signup_screens/sign_up_qorsa/signup_search_screen';
-import { SplashScreen } from '../Views/splash_screen';
-import { AboutOptionsView } from '../Views/more/about_screens/about_options_view';
-import { UpdatePassword } from '../Views/more/update_password_screen';
-import { InsertComments } from '../Views/news_feeds/insert_comment';
-import { TagUsersScreen } from '../Views/news_feeds/tag_people_create';
-import { CreatePost } from '../Views/news_feeds/create_post_screen';
-import { ProfileOptionsView } from '../Views/more/porile_options';
-import { ProfileScreen } from '../Views/more/profile_screen';
-import { ReferFriend } from '../Views/more/referfriend';
-import { AboutUsScreen } from '../Views/more/about_us_screen';
-import { AlumniElectionScreen } from '../Views/more/alumni_election_view';
-import { CampusDetails } from '../Views/more/campus_details';
-import { ConnectScreen } from '../Views/more/connect_screen';
-import { CsrScreen } from '../Views/more/csr_screen';
-import { FaqScreen } from '../Views/more/faq_screen';
-import { FullImageView } from '../Views/more/gallery/full_gallery_view';
-import { GalleryScreen } from '../Views/more/gallery/gallery_screen';
-import { ShowImagesScreen } from '../Views/more/gallery/show_images_screen';
-import { SpotlightScreen } from '../Views/more/spotlight_screen';
-import { CareerScreen } from '../Views/more/career/career_screen';
-import { JobOpening } from '../Views/more/career/job_opening';
-import { PostJobScreen } from '../Views/more/career/post_job_screen';
-import { AvailDiscount } from '../Views/more/discount/avail_discount';
-import { OfferDiscount } from '../Views/more/discount/offer_discount';
-import { LoginScreen } from '../Views/user_account/login_screen';
-import { UserSelection } from '../Views/user_account/user_selection';
+// In the first chunk: the dashboard's check-in opens offline too, from a fresh start.
 import {
   AddEducationDialog,
   AddExperienceDialog,
   CheckInDialog,
   LinkedInDialog,
 } from '../Widgets/dialogues/profile_dialogs';
+import { IntroScreen } from '../intro_screens/into_screen';
+import { DrawerScreen } from '../Views/drawer_screen';
+import { SplashScreen } from '../Views/splash_screen';
+import { LoginScreen } from '../Views/user_account/login_screen';
+import { UserSelection } from '../Views/user_account/user_selection';
 import { dialogRoutes, testRoutes, type DialogRoute, type RootStackParamList } from './routes';
+import { lazyScreen } from './lazy_screen';
 import { testScreens } from './test_screens';
-import { ChatScreen } from '../Views/Chat/chat_screen';
-import { FullFileView } from '../Views/Chat/full_img_view';
-import { ChatInvitationScreen } from '../Views/Chat/send_invation_screen';
-import { AlumniScreenRoute } from '../Views/alumni_screen';
-import { BusinessDirectory } from '../Views/more/business_directory/business_directory';
-import { BusinessDirectoryDetail } from '../Views/more/business_directory/business_directory_detail';
-import { ConnectionsScreen } from '../Views/more/my_connection_screen';
-import { NetWorkingScreen } from '../Views/more/networking_screen';
-import { AlumniFeed } from '../Views/news_feeds/alumni_feed';
-import { FullPostScreen } from '../Views/news_feeds/full_page_newsfedd_view';
 import { ReportDialog } from '../Views/news_feeds/report_dialog';
-import { YoutubeFullScreen, YoutubeFullScreenLive } from '../Views/news_feeds/youtube_full_screen';
-import { YoutubeChannelScreen } from '../Views/more/youtube_channel_view';
 
+// The screens beyond the start-up road: the web build fetches each one's code when it first opens.
+const BottomNavigationScreen = lazyScreen(() => import('../Views/bottom_navigationbar').then((m) => m.BottomNavigationScreen));
+const EventScreen = lazyScreen(() => import('../Views/Event/event_screen').then((m) => m.EventScreen));
+const EventTabs = lazyScreen(() => import('../Views/Event/event_tabs').then((m) => m.EventTabs));
+const NotificationsView = lazyScreen(() => import('../Views/notifications_screen').then((m) => m.NotificationsView));
+const QorsaForgetPassScreen = lazyScreen(() => import('../Views/qorsa_forget_password').then((m) => m.QorsaForgetPassScreen));
+const QorsaSearchSignupView = lazyScreen(() => import('../Views/signup_screens/sign_up_qorsa/signup_search_screen').then((m) => m.QorsaSearchSignupView));
+const AboutOptionsView = lazyScreen(() => import('../Views/more/about_screens/about_options_view').then((m) => m.AboutOptionsView));
+const UpdatePassword = lazyScreen(() => import('../Views/more/update_password_screen').then((m) => m.UpdatePassword));
+const InsertComments = lazyScreen(() => import('../Views/news_feeds/insert_comment').then((m) => m.InsertComments));
+const TagUsersScreen = lazyScreen(() => import('../Views/news_feeds/tag_people_create').then((m) => m.TagUsersScreen));
+const CreatePost = lazyScreen(() => import('../Views/news_feeds/create_post_screen').then((m) => m.CreatePost));
+const ProfileOptionsView = lazyScreen(() => import('../Views/more/porile_options').then((m) => m.ProfileOptionsView));
+const ProfileScreen = lazyScreen(() => import('../Views/more/profile_screen').then((m) => m.ProfileScreen));
+const ReferFriend = lazyScreen(() => import('../Views/more/referfriend').then((m) => m.ReferFriend));
+const AboutUsScreen = lazyScreen(() => import('../Views/more/about_us_screen').then((m) => m.AboutUsScreen));
+const AlumniElectionScreen = lazyScreen(() => import('../Views/more/alumni_election_view').then((m) => m.AlumniElectionScreen));
+const CampusDetails = lazyScreen(() => import('../Views/more/campus_details').then((m) => m.CampusDetails));
+const ConnectScreen = lazyScreen(() => import('../Views/more/connect_screen').then((m) => m.ConnectScreen));
+const CsrScreen = lazyScreen(() => import('../Views/more/csr_screen').then((m) => m.CsrScreen));
+const FaqScreen = lazyScreen(() => import('../Views/more/faq_screen').then((m) => m.FaqScreen));
+const FullImageView = lazyScreen(() => import('../Views/more/gallery/full_gallery_view').then((m) => m.FullImageView));
+const GalleryScreen = lazyScreen(() => import('../Views/more/gallery/gallery_screen').then((m) => m.GalleryScreen));
+const ShowImagesScreen = lazyScreen(() => import('../Views/more/gallery/show_images_screen').then((m) => m.ShowImagesScreen));
+const SpotlightScreen = lazyScreen(() => import('../Views/more/spotlight_screen').then((m) => m.SpotlightScreen));
+const CareerScreen = lazyScreen(() => import('../Views/more/career/career_screen').then((m) => m.CareerScreen));
+const JobOpening = lazyScreen(() => import('../Views/more/career/job_opening').then((m) => m.JobOpening));
+const PostJobScreen = lazyScreen(() => import('../Views/more/career/post_job_screen').then((m) => m.PostJobScreen));
+const AvailDiscount = lazyScreen(() => import('../Views/more/discount/avail_discount').then((m) => m.AvailDiscount));
+const OfferDiscount = lazyScreen(() => import('../Views/more/discount/offer_discount').then((m) => m.OfferDiscount));
+const ChatScreen = lazyScreen(() => import('../Views/Chat/chat_screen').then((m) => m.ChatScreen));
+const FullFileView = lazyScreen(() => import('../Views/Chat/full_img_view').then((m) => m.FullFileView));
+const ChatInvitationScreen = lazyScreen(() => import('../Views/Chat/send_invation_screen').then((m) => m.ChatInvitationScreen));
+const AlumniScreenRoute = lazyScreen(() => import('../Views/alumni_screen').then((m) => m.AlumniScreenRoute));
+const BusinessDirectory = lazyScreen(() => import('../Views/more/business_directory/business_directory').then((m) => m.BusinessDirectory));
+const BusinessDirectoryDetail = lazyScreen(() => import('../Views/more/business_directory/business_directory_detail').then((m) => m.BusinessDirectoryDetail));
+const ConnectionsScreen = lazyScreen(() => import('../Views/more/my_connection_screen').then((m) => m.ConnectionsScreen));
+const NetWorkingScreen = lazyScreen(() => import('../Views/more/networking_screen').then((m) => m.NetWorkingScreen));
+// The dashboard's most used tile: its code is in before the member taps it.
+const AlumniFeed = lazyScreen(() => import('../Views/news_feeds/alumni_feed').then((m) => m.AlumniFeed), { whenIdle: true });
+const FullPostScreen = lazyScreen(() => import('../Views/news_feeds/full_page_newsfedd_view').then((m) => m.FullPostScreen));
+const YoutubeFullScreen = lazyScreen(() => import('../Views/news_feeds/youtube_full_screen').then((m) => m.YoutubeFullScreen));
+const YoutubeFullScreenLive = lazyScreen(() => import('../Views/news_feeds/youtube_full_screen').then((m) => m.YoutubeFullScreenLive));
+const YoutubeChannelScreen = lazyScreen(() => import('../Views/more/youtube_channel_view').then((m) => m.YoutubeChannelScreen));
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const dialog: NativeStackNavigationOptions = {

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { DBAbout } from '../../local_db/tables';
 import { useAbout } from '../../queries/about';
-import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, sp, w } from '../../utils/scaler';
@@ -14,6 +13,7 @@ import { height10H } from '../../Widgets/custom_widgets';
 import { HtmlView } from '../../Widgets/html_view';
 import { CustomExpansionTile } from './customexpansiontile';
 import { InfoPage, PageProgress } from './info_page';
+import { SectionBody, sectionTitle } from './section_body';
 
 /**
  * The portrait on the about card, on the back-end's host. It takes the base address's scheme:
@@ -22,13 +22,6 @@ import { InfoPage, PageProgress } from './info_page';
 export function aboutPortraitUrl(baseUrl: string = AppConstants.baseUrl): string {
   return new URL('/dorvix/uploads/ce_pic.jpg', baseUrl).toString();
 }
-
-/** One section's body: the white box, set in 20 on the left and 10 elsewhere. */
-export function SectionBody({ children }: { children: ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
-}
-
-export const sectionTitle = (color: string): TextStyle => ({ color, fontSize: sp(15), fontWeight: '600' });
 
 const html = (text: string | null) => <HtmlView html={text ?? ''} fontSize={sp(13)} markup />;
 
@@ -85,7 +78,6 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColor.white, marginLeft: 20, marginTop: 10, marginRight: 10, marginBottom: 10 },
   portrait: { alignSelf: 'center' },
   caption: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { usePrimaryColor } from '../../utils/brand';
 import { sp } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CachedList } from '../../Widgets/cached_list';
-import { SectionBody, sectionTitle } from './about_us_screen';
+import { SectionBody, sectionTitle } from './section_body';
 import { CustomExpansionTile } from './customexpansiontile';
 import { InfoPage } from './info_page';
 

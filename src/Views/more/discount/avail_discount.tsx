@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
