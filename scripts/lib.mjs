@@ -113,8 +113,8 @@ const upToDate = (build) => {
 /** The settings' hash of the build's last export, which its Metro cache holds. */
 const lastSettingsFile = (build) => join(root, '.expo', `last-export-settings-${build.metroCache}`);
 
-/** What an export of `build` runs: the expo arguments, its environment, and the stamp to write after. */
-function exportStep(build, platforms) {
+/** What an export of `build` runs: the expo arguments (`extra` added), its environment, and the stamp to write after. */
+function exportStep(build, platforms, extra = []) {
   const settings = buildSettings(build);
   const current = [sourceHash(), settingsHash(settings)];
   const last = lastSettingsFile(build);
@@ -124,7 +124,7 @@ function exportStep(build, platforms) {
   const same = existsSync(last) && readFileSync(last, 'utf8') === current[1];
   const clear = cached && !same ? ['--clear'] : [];
   return {
-    args: ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', build.dir, ...clear],
+    args: ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', build.dir, ...extra, ...clear],
     env: { ...settings, METRO_CACHE_NAME: build.metroCache, EXPO_OFFLINE: '1', CI: '1' },
     stamp: () => {
       writeFileSync(stampFile(build), current.join('\n'));
@@ -166,15 +166,18 @@ export function startNativeExport(logFile) {
     console.log(`The Android and iOS bundles (${nativeBuild.dir}/) are up to date with the sources.`);
     return { finish: async () => true };
   }
-  const step = exportStep(nativeBuild, ['android', 'ios']);
+  // Three bundler workers at most: the export shares the machine with Jest's workers, which time out when starved.
+  const step = exportStep(nativeBuild, ['android', 'ios'], ['--max-workers', '3']);
   console.log(`Exporting the Android and iOS bundles (${nativeBuild.dir}/) in the background; its output follows when it ends...`);
   const started = Date.now();
   // A file, not a pipe: the caller may block on a step of its own meanwhile, and a full pipe would stall the export.
   const log = openSync(logFile, 'w');
-  const child = spawn('npx', step.args, { cwd: root, stdio: ['ignore', log, log], env: { ...process.env, ...step.env } });
+  // The CLI itself, not through npx, which would leave it running when stopped.
+  const [cli, ...args] = step.args;
+  const child = spawn(join(root, 'node_modules', '.bin', cli), args, { cwd: root, stdio: ['ignore', log, log], env: { ...process.env, ...step.env } });
   closeSync(log);
   const stop = () => child.kill('SIGTERM');
-  // A caller that stops early (a failed step before it) takes the export with it.
+  // A caller that stops early (a step failed while the export ran) takes the export with it.
   process.on('exit', stop);
   const ended = new Promise((resolve) => {
     child.on('error', (error) => resolve({ status: null, error }));
