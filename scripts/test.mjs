@@ -13,8 +13,9 @@ const playwrightReport = join(reports, 'playwright.json');
 const env = { TZ: 'UTC' };
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
-// The phone bundles export while Jest runs (each takes minutes, and neither fills the machine);
-// its output follows Jest's, and a failed export fails the run before the browser tests.
+// The phone bundles export while Jest runs (each takes minutes; the export keeps to three bundler
+// workers beside Jest's half of the cores). Its output follows Jest's, and a failed export fails
+// the run before the browser tests.
 const nativeExport = startNativeExport(join(reports, 'native-export.log'));
 // Half the cores: each suite runs its own server and SQLite files, and the browser tests follow.
 run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`], env);
