@@ -49,7 +49,7 @@ const restrictedImports = (rules) => [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'dist-native/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['scripts/**/*.mjs'],

@@ -3,7 +3,7 @@
  * or settings changed, or taken from BENCH_DIST), the stand-in serving it, Chromium with a page
  * at the phone size, the sign-in, and closing it all whatever happened.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { startStandIn, type RunningStandIn } from '../devserver/backend/stand_in';
@@ -25,17 +25,24 @@ export async function inWebBuild(build: 'test' | 'demo', measure: (bench: WebBen
     ensureWebBuild(webBuilds[build]);
     distDir = resolve(__dirname, '..', webBuilds[build].dir);
   }
-  const standIn = await startStandIn({ distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  // Whatever started is stopped, also when a later start fails (a browser that does not launch
+  // would otherwise leave the stand-in listening, and the benchmark run would never end).
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
   try {
+    standIn = await startStandIn({ distDir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
     const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
     await measure({ page, standIn, distDir });
   } finally {
-    await browser.close();
-    await standIn.close();
+    try {
+      await browser?.close();
+    } finally {
+      await standIn?.close();
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureInstalled, ensureWebBuild, root, run, webBuilds } from './lib.mjs';
+import { ensureInstalled, ensureWebBuild, root, run, startNativeExport, webBuilds } from './lib.mjs';
 
 ensureInstalled();
 // Not test-results/: Playwright empties that folder when it starts.
@@ -13,8 +13,13 @@ const playwrightReport = join(reports, 'playwright.json');
 const env = { TZ: 'UTC' };
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
+// The phone bundles export while Jest runs (each takes minutes; the export keeps to three bundler
+// workers beside Jest's half of the cores). Its output follows Jest's, and a failed export fails
+// the run before the browser tests.
+const nativeExport = startNativeExport(join(reports, 'native-export.log'));
 // Half the cores: each suite runs its own server and SQLite files, and the browser tests follow.
 run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`], env);
+if (!(await nativeExport.finish())) process.exit(1);
 // The tests' build, with their own pages, and the demo build, which one test checks has none.
 ensureWebBuild(webBuilds.test);
 ensureWebBuild(webBuilds.demo);

@@ -1,4 +1,4 @@
-import 'leaflet/dist/leaflet.css';
+import './leaflet.css';
 
 import { Asset } from 'expo-asset';
 import { icon, type LatLngExpression } from 'leaflet';
