@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+
 test.use({ hasTouch: true });
 
 test('a tap in the branch dialog\'s search keeps the dialog open to type; only a tap beside it closes it', async ({ app, backend }) => {
