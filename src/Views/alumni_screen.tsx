@@ -220,7 +220,7 @@ export function AlumniScreen({ mode }: { mode?: number }) {
         </Pressable>
       </View>
       <View style={styles.list}>
-        <CachedList source={source} renderItem={renderMember} keyExtractor={memberKey} emptyText="No Users Found" />
+        <CachedList source={source} renderItem={renderMember} keyExtractor={memberKey} emptyText="No Users Found" pullToRefresh />
         {directory.refreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ActivityIndicator color={color} accessibilityLabel="Loading members" />
