@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { back, useCanGoBack } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { r, sp, w } from '../utils/scaler';
-import { AppBarFrame } from './app_bar_frame';
-import { Text } from './app_text';
+import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 
 /** The plain bar: the title and a back box that closes the page; the only page has no back box. */
 export function AppBarRegular({ title }: { title: string }) {
@@ -14,9 +13,7 @@ export function AppBarRegular({ title }: { title: string }) {
     <AppBarFrame
       style={styles.bar}
       title={
-        <Text role="heading" numberOfLines={1} style={[styles.title, { fontSize: sp(18) }]}>
-          {title}
-        </Text>
+        <AppBarTitle style={[styles.title, { fontSize: sp(18) }]}>{title}</AppBarTitle>
       }
       leading={
         canGoBack ? (
