@@ -49,8 +49,8 @@ async function typeThreeLinesWithMention(page: Page, field: Locator, firstName: 
   await field.press('Enter');
   await field.pressSequentially(`with our @${firstName.slice(0, 2)}`);
   await page.getByRole('button', { name: `Mention ${firstName}` }).click();
-  // The pick took the focus: back to the end of the text, as a tap after its last word does.
-  await field.press('ControlOrMeta+End');
+  // The field keeps the focus through the pick: typing goes on after the name.
+  await expect(field).toBeFocused();
   await field.pressSequentially('and friends');
   await field.press('Enter');
   await field.pressSequentially('see you there');

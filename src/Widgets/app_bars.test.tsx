@@ -80,6 +80,8 @@ describe('bar actions', () => {
   });
 
   test('back closes the page when there is one below; the only page has no back box', () => {
+    // A mounted navigator, whose answers the spies below give.
+    navigationRef.current = { addListener: () => () => undefined, removeListener: () => undefined } as unknown as typeof navigationRef.current;
     const canGoBack = jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
     const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
     const { rerender } = render(<AppBarRegular title="About" />);
@@ -89,5 +91,6 @@ describe('bar actions', () => {
     rerender(<AppBarRegular title="About" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+    navigationRef.current = null;
   });
 });

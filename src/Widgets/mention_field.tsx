@@ -95,6 +95,8 @@ export function MentionField({ hint, suggestionsPosition, entries, handle, style
     setPlaced(next.cursor);
     change(next.text);
     setClosed(true);
+    // A tap on a suggestion takes the focus on the web: the member goes on typing after the name.
+    input.current?.focus();
   };
 
   const list =

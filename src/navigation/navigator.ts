@@ -42,7 +42,9 @@ export function useCanGoBack(): boolean {
   return useSyncExternalStore(subscribeToState, canGoBackNow, canGoBackNow);
 }
 
-const canGoBackNow = () => navigationRef.isReady() && navigationRef.canGoBack();
+// Asked at every render of a bar: before a navigator is mounted there is nothing to go back to
+// (the ref would report an uninitialised navigator).
+const canGoBackNow = () => navigationRef.current !== null && navigationRef.isReady() && navigationRef.canGoBack();
 const subscribeToState = (onChange: () => void) => navigationRef.addListener('state', onChange);
 
 /** Removes one route wherever it stands in the stack. */

@@ -34,6 +34,7 @@ beforeEach(async () => {
   AppConstants.myId = connection.senderId;
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
