@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
+import { heading, signInToDashboard } from './support/shell';
 
 test.describe('opening the app', () => {
   test('shows the splash with the version, in Montserrat and the brand colour, filling the phone', async ({ app }) => {
@@ -35,5 +38,37 @@ test.describe('standard dialogs', () => {
     await app.page.getByRole('button', { name: 'Show success' }).click();
     await app.page.getByRole('button', { name: 'OK' }).click();
     await expect(app.page.getByText('Callback ran')).toBeVisible();
+  });
+});
+
+test.describe('icon font', () => {
+  /** Whether the icons' font file has arrived whole by now (an icon drawn then finds it at once). */
+  const iconFontLoaded = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/MaterialIcons.') && entry instanceof PerformanceResourceTiming && entry.responseEnd > 0 && entry.responseEnd <= performance.now()),
+    );
+
+  test.beforeEach(async ({ page }) => {
+    // A slow network: the icon font arrives well after the text faces.
+    await page.route('**/MaterialIcons*.ttf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+  });
+
+  test('is loaded under the splash, before the first screen after it', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByLabel('Splash screen')).toBeVisible();
+    await expect(app.page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    expect(await iconFontLoaded(app.page)).toBe(true);
+  });
+
+  test('is loaded when a restart with a stored sign-in shows the dashboard and its icons', async ({ app }) => {
+    await signInToDashboard(app, 'verified@qorsa.demo', { rememberMe: true });
+    await app.page.reload();
+    await expect(heading(app.page, 'Dashboard')).toBeVisible();
+    expect(await iconFontLoaded(app.page)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
-import { heading } from './support/shell';
-import { expect, test } from './support/fixtures';
+import { expect, test, type AppPage } from './support/fixtures';
+import { artifact, heading, openDrawer, signInToFiveTabs } from './support/shell';
 import { composerField, openComposer, pickFiles, pictureFile, uniqueConnection } from './support/composer';
 
-test('"Post" shows "Post added successfully"; the feed, the only page, starts (after the pinned posts) with the new post, its mention and its picture', async ({ app, backend }) => {
+test('"Post" shows "Post added successfully"; the feed, above the shell, starts (after the pinned posts) with the new post, its mention and its picture', async ({ app, backend }) => {
   const friend = uniqueConnection(backend);
   await openComposer(app);
   const { page } = app;
@@ -33,9 +33,43 @@ test('"Post" shows "Post added successfully"; the feed, the only page, starts (a
   await expect(first.getByText(/\{"user_id"/)).toHaveCount(0);
   const stored = sent.fields.post_media.slice(1, -1);
   await expect(first.locator(`img[src$="/media/uploads/${stored}"]`).first()).toBeAttached();
-  // The feed is the only page: its back leads nowhere, neither to the composer nor to the dashboard.
-  await page.getByRole('button', { name: 'Back' }).click();
+});
+
+/** Posts a text from the dashboard's composer and waits for the feed. */
+async function postFromDashboard(app: AppPage, text: string) {
+  await openComposer(app);
+  const { page } = app;
+  await composerField(page).pressSequentially(text);
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('Post added successfully')).toBeVisible();
   await expect(heading(page, 'Alumni Feed')).toBeVisible();
+  await expect(page.getByRole('article').filter({ hasText: text })).toBeVisible();
+}
+
+test('after a post the back box of the feed returns to the dashboard, whose side menu opens', async ({ app }) => {
+  await postFromDashboard(app, 'Back in the app');
+  const { page } = app;
+  await page.screenshot({ path: artifact('feed_after_post') });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
   await expect(heading(page, 'Create Post')).toHaveCount(0);
-  await expect(heading(page, 'Dashboard')).toHaveCount(0);
+  await openDrawer(page);
+});
+
+test("after a post the browser's Back returns to the dashboard, whose bottom bar opens the composer again", async ({ app }) => {
+  await postFromDashboard(app, 'Back in the app');
+  const { page } = app;
+  await page.goBack();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+  await expect(heading(page, 'Alumni Feed')).toBeHidden();
+  await page.getByRole('button', { name: 'Create post' }).click();
+  await expect(heading(page, 'Create Post')).toBeVisible();
+});
+
+test('the feed as the Home tab, with nothing below it, has no back box', async ({ app }) => {
+  await signInToFiveTabs(app);
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(heading(page, 'Alumni Feed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

@@ -64,3 +64,35 @@ test('an offer of 29 characters is refused, one of 30 is sent, and closing the "
   await expect(heading(page, 'Alumni Benefits')).toBeVisible();
   await expect(heading(page, 'Offer Discount')).toBeHidden();
 });
+
+test('scrolled to its end, the last partner\'s days stand clear of the "+" button', async ({ app, backend }) => {
+  const { page } = app;
+  const last = backend.store.discounts.at(-1);
+  if (last === undefined) throw new Error('the demo set has no discount');
+  Object.assign(last, { title: 'Last Partner', to: backend.store.now - 2 * day });
+  await signInToDashboard(app);
+  await openBenefits(page);
+  await expect(card(page, backend.store.discounts[0].title)).toBeVisible();
+  const lowest = async () => {
+    const boxes = await page.getByRole('group').evaluateAll((groups) => groups.map((group) => ({ name: group.getAttribute('aria-label'), y: group.getBoundingClientRect().y })));
+    return boxes.reduce((low, box) => (box.y > low.y ? box : low), { name: null as string | null, y: -Infinity });
+  };
+  // Scrolls the recycled list until a turn of the wheel moves it no further.
+  await page.mouse.move(180, 400);
+  let before = await lowest();
+  for (let turn = 0; turn < 80; turn += 1) {
+    await page.mouse.wheel(0, 500);
+    const after = await expect
+      .poll(async () => (await lowest()).y, { timeout: 2000 })
+      .not.toBe(before.y)
+      .then(lowest, lowest);
+    if (after.y === before.y && after.name === before.name) break;
+    before = after;
+  }
+  expect(before.name).toBe('Last Partner');
+  const status = card(page, 'Last Partner').getByText('Expired', { exact: true });
+  const [days, plus] = await Promise.all([status.boundingBox(), page.getByRole('button', { name: 'Offer Discount' }).boundingBox()]);
+  if (days === null || plus === null) throw new Error('the last card or the "+" is not laid out');
+  expect(days.y + days.height).toBeLessThanOrEqual(plus.y);
+  await page.screenshot({ path: artifact('alumni_benefits_end') });
+});

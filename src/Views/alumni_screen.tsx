@@ -220,7 +220,7 @@ export function AlumniScreen({ mode }: { mode?: number }) {
         </Pressable>
       </View>
       <View style={styles.list}>
-        <CachedList source={source} renderItem={renderMember} keyExtractor={memberKey} emptyText="No Users Found" />
+        <CachedList source={source} renderItem={renderMember} keyExtractor={memberKey} emptyText="No Users Found" pullToRefresh />
         {directory.refreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ActivityIndicator color={color} accessibilityLabel="Loading members" />
@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#eaeef1' },
-  searchInput: { flex: 1, color: AppColor.black },
+  // The rounded pill is the field's frame: no rectangular browser focus ring inside it.
+  searchInput: { flex: 1, color: AppColor.black, outlineWidth: 0 },
   filterButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 22, height: 22 },
   list: { flex: 1 },

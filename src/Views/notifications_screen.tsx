@@ -91,7 +91,7 @@ export function NotificationsView() {
       <AppBarRegular title="Notifications" />
       {ended && list.loaded ? (
         <View style={[styles.page, { paddingVertical: h(5) }]}>
-          <CachedList source={list} renderItem={renderRow} keyExtractor={notificationKey} emptyText="" pullToRefresh={false} />
+          <CachedList source={list} renderItem={renderRow} keyExtractor={notificationKey} emptyText="" />
         </View>
       ) : (
         <View style={styles.centre}>

@@ -7,6 +7,7 @@ import { currentRoutes, replaceAll } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { versionCode } from '../utils/app_version';
 import { usePrimaryColor } from '../utils/brand';
+import { iconFontsReady } from '../utils/icon_fonts';
 import { h, sp, w } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 
@@ -28,9 +29,14 @@ export function SplashScreen() {
 
   useEffect(() => {
     const flow = new SplashFlow(dialogs);
+    // The next screen is drawn with its icons: the splash stays until their font is there.
+    let iconsReady = false;
+    void iconFontsReady().then(() => {
+      iconsReady = true;
+    });
     const timer = setInterval(() => {
       const destination = flow.tick();
-      if (destination === undefined) return;
+      if (destination === undefined || !iconsReady) return;
       clearInterval(timer);
       replaceAll(destination);
     }, 1000);

@@ -1,33 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { back } from '../navigation/navigator';
+import { back, useCanGoBack } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { r, sp, w } from '../utils/scaler';
-import { AppBarFrame } from './app_bar_frame';
-import { Text } from './app_text';
+import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 
-/** The plain bar: the title and a back box that closes the page (on the only page it does nothing). */
+/** The plain bar: the title and a back box that closes the page; the only page has no back box. */
 export function AppBarRegular({ title }: { title: string }) {
+  const canGoBack = useCanGoBack();
   return (
     <AppBarFrame
       style={styles.bar}
       title={
-        <Text role="heading" numberOfLines={1} style={[styles.title, { fontSize: sp(18) }]}>
-          {title}
-        </Text>
+        <AppBarTitle style={[styles.title, { fontSize: sp(18) }]}>{title}</AppBarTitle>
       }
       leading={
-        <Pressable
-          onPress={() => back()}
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={6}
-          style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}
-        >
-          <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
-        </Pressable>
+        canGoBack ? (
+          <Pressable
+            onPress={() => back()}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={6}
+            style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}
+          >
+            <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
+          </Pressable>
+        ) : null
       }
     />
   );

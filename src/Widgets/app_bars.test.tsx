@@ -79,15 +79,18 @@ describe('bar actions', () => {
     expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: expect.any(String) } }]);
   });
 
-  test('back closes the page when there is one below, and does nothing on the only page', () => {
+  test('back closes the page when there is one below; the only page has no back box', () => {
+    // A mounted navigator, whose answers the spies below give.
+    navigationRef.current = { addListener: () => () => undefined, removeListener: () => undefined } as unknown as typeof navigationRef.current;
     const canGoBack = jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
     const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
-    render(<AppBarRegular title="About" />);
+    const { rerender } = render(<AppBarRegular title="About" />);
     expect(screen.getByRole('heading', { name: 'About' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     canGoBack.mockReturnValue(true);
+    rerender(<AppBarRegular title="About" />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+    navigationRef.current = null;
   });
 });

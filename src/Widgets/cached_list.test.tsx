@@ -71,7 +71,8 @@ test('outside a navigator the list pages at its end', async () => {
 });
 
 test.each([
-  { name: 'a list left as it is', pullToRefresh: undefined, refreshes: 1 },
+  { name: 'a list with a pull to refresh', pullToRefresh: true, refreshes: 1 },
+  { name: 'a list left as it is, refreshed only when its screen opens', pullToRefresh: undefined, refreshes: 0 },
   { name: 'a list refreshed only when its screen opens', pullToRefresh: false, refreshes: 0 },
 ])('$name refreshes on a pull $refreshes times', async ({ pullToRefresh, refreshes }) => {
   const refresh = jest.fn(() => Promise.resolve(true));

@@ -46,17 +46,22 @@ export interface CachedListProps<T> {
   emptyText: string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement | null;
-  /** False for lists refreshed only when their screen opens: no pull, no "Refresh" control. */
+  /**
+   * A pull to refresh (on the web a "Refresh" control above the rows), for the lists that have
+   * one; the others are refreshed only when their screen opens.
+   */
   pullToRefresh?: boolean;
+  /** Room kept after the last row, for a button that floats over the list's lower end. */
+  endSpace?: number;
   ref?: Ref<CachedListHandle>;
 }
 
 /**
- * The one list of the content screens, over FlashList: the cached rows, pull to refresh (a
- * "Refresh" control on the web), the next page when the end comes into view, the screen's
+ * The one list of the content screens, over FlashList: the cached rows, pull to refresh where
+ * asked (a "Refresh" control on the web), the next page when the end comes into view, the screen's
  * empty text, and a spinner while the first read or a later page is under way.
  */
-export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, pullToRefresh = true, ref }: CachedListProps<T>) {
+export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, header = null, pullToRefresh = false, endSpace = 0, ref }: CachedListProps<T>) {
   const color = usePrimaryColor();
   const list = useRef<FlashListRef<T>>(null);
   useImperativeHandle(
@@ -109,11 +114,14 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
         </Text>
       }
       ListFooterComponent={
-        loadingMore ? (
-          <View style={[styles.centre, { paddingVertical: h(12) }]}>
-            <ActivityIndicator color={color} accessibilityLabel="Loading more" />
-          </View>
-        ) : null
+        <>
+          {loadingMore ? (
+            <View style={[styles.centre, { paddingVertical: h(12) }]}>
+              <ActivityIndicator color={color} accessibilityLabel="Loading more" />
+            </View>
+          ) : null}
+          {endSpace > 0 ? <View style={{ height: endSpace }} /> : null}
+        </>
       }
     />
   );

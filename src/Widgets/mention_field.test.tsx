@@ -31,8 +31,9 @@ describe('MentionField', () => {
   test('mentions, also typed by hand, are drawn in the mention colour', () => {
     const { input } = field();
     fireEvent.changeText(input, 'hi @Adnan and @Bob');
-    const layer = screen.getByTestId('mention-layer');
-    const coloured = screen.getByText('@Adnan');
+    // The layer is only paint: readers get the text from the input.
+    const layer = screen.getByTestId('mention-layer', { includeHiddenElements: true });
+    const coloured = screen.getByText('@Adnan', { includeHiddenElements: true });
     expect(layer).toContainElement(coloured);
     expect(coloured).toHaveStyle({ color: mentionColor });
   });

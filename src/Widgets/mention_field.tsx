@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColor, argb } from '../utils/app_color';
+import { montserratFamily } from '../utils/fonts';
 import { h, sp, w } from '../utils/scaler';
 import { Text } from './app_text';
 import { MemberPhoto } from './member_photo';
@@ -37,6 +38,8 @@ export interface MentionFieldProps {
 }
 
 const lineHeight = 20;
+/** The field grows with its text up to this many lines, then scrolls. */
+const maxLines = 50;
 
 /**
  * A text field with "@" mentions of the member's connections. The coloured mentions are a
@@ -47,6 +50,7 @@ export function MentionField({ hint, suggestionsPosition, entries, handle, style
   const [text, setText] = useState('');
   const [cursor, setCursor] = useState(0);
   const [closed, setClosed] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
   const picked = useRef<PickedMention[]>([]);
   const input = useRef<TextInput>(null);
   const latest = useRef('');
@@ -91,6 +95,8 @@ export function MentionField({ hint, suggestionsPosition, entries, handle, style
     setPlaced(next.cursor);
     change(next.text);
     setClosed(true);
+    // A tap on a suggestion takes the focus on the web: the member goes on typing after the name.
+    input.current?.focus();
   };
 
   const list =
@@ -114,7 +120,13 @@ export function MentionField({ hint, suggestionsPosition, entries, handle, style
       </View>
     );
 
-  const textStyle = [styles.text, { fontSize: sp(14), lineHeight }, style];
+  // The input and the layer share every measure of their text (family, size, line height,
+  // padding, wrapping), so each coloured run lies on its typed word; the layer's own height is
+  // the text's, which the input takes, from one line up to `maxLines`.
+  const padding = h(6);
+  const textStyle = [styles.text, { fontSize: sp(14), lineHeight, paddingVertical: padding }, style];
+  const shortest = lineHeight + 2 * padding;
+  const height = Math.min(Math.max(contentHeight, shortest), lineHeight * maxLines + 2 * padding);
   return (
     <View style={styles.frame}>
       {suggestionsPosition === 'above' ? <View style={styles.above}>{list}</View> : null}
@@ -134,13 +146,20 @@ export function MentionField({ hint, suggestionsPosition, entries, handle, style
             setPlaced(undefined);
           }}
           selection={placed === undefined ? undefined : { start: placed, end: placed }}
-          style={[textStyle, { maxHeight: lineHeight * 50, paddingVertical: h(6) }]}
+          scrollEnabled={contentHeight > height}
+          style={[textStyle, styles.input, { height }]}
         />
-        {spans.length === 0 ? null : (
-          <Text pointerEvents="none" style={[textStyle, styles.layer, { paddingVertical: h(6) }]} testID="mention-layer">
-            {pieces(text, spans)}
-          </Text>
-        )}
+        <Text
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+          style={[textStyle, styles.layer]}
+          testID="mention-layer"
+        >
+          {pieces(text, spans)}
+        </Text>
       </View>
       {suggestionsPosition === 'below' ? list : null}
     </View>
@@ -161,9 +180,11 @@ function pieces(text: string, spans: ReturnType<typeof mentionSpans>) {
     );
     from = span.end;
   }
+  // A text that ends in a line break has an empty last line, which the input shows and the
+  // layer drops unless something stands on it.
   out.push(
     <Text key="tail" style={styles.hidden}>
-      {text.slice(from)}
+      {`${text.slice(from)}\u200b`}
     </Text>,
   );
   return out;
@@ -175,7 +196,8 @@ const styles = StyleSheet.create({
   suggestions: { backgroundColor: AppColor.white, borderWidth: 1, borderColor: AppColor.greyshade200 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColor.black },
-  text: { color: AppColor.black, padding: 0, margin: 0 },
+  text: { color: AppColor.black, fontFamily: montserratFamily('400'), fontWeight: 'normal', paddingHorizontal: 0, margin: 0 },
+  input: { textAlignVertical: 'top' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   hidden: { color: 'transparent' },
   mention: { color: mentionColor },

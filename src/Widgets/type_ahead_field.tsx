@@ -69,6 +69,7 @@ export function TypeAheadField<T>({
         }}
         autoCapitalize={autoCapitalize}
         placeholder={placeholder}
+        placeholderTextColor={AppColor.greyshade500}
         accessibilityLabel={label}
         style={[styles.input, { fontSize: sp(14), borderBottomColor: color, paddingVertical: h(6) }]}
       />

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { useSyncExternalStore } from 'react';
+
 import { browserHistory } from '../platform/browser_history';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -24,6 +26,26 @@ export function replaceAll<N extends RouteName>(name: N, ...args: Args<N>): void
   browserHistory.willReplaceAll();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
 }
+
+/**
+ * Closes every page above the stack's first (the shell) and opens `name` on it: Back then
+ * leads into the shell, not out of the app.
+ */
+export function replaceAboveShell<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Whether the root stack holds a page below the one in front, kept up to date with every navigation. */
+export function useCanGoBack(): boolean {
+  return useSyncExternalStore(subscribeToState, canGoBackNow, canGoBackNow);
+}
+
+// Asked at every render of a bar: before a navigator is mounted there is nothing to go back to
+// (the ref would report an uninitialised navigator).
+const canGoBackNow = () => navigationRef.current !== null && navigationRef.isReady() && navigationRef.canGoBack();
+const subscribeToState = (onChange: () => void) => navigationRef.addListener('state', onChange);
 
 /** Removes one route wherever it stands in the stack. */
 export function removeRoute(key: string): void {

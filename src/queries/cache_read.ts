@@ -1,4 +1,4 @@
-import { hashKey, type QueryFunctionContext, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, type QueryFunctionContext, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { database } from '../local_db/local_db';
@@ -47,6 +47,10 @@ export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: 
     queryFn: (context: QueryFunctionContext) => readSettled(tables, read, () => context.signal.aborted),
     meta: { tables },
     structuralSharing: shareEqualRows,
+    // A view whose key changes (a search at each keystroke) keeps the rows of its previous key
+    // until the new ones are read: its screen never falls back to its first-load spinner, which
+    // would unmount the field being typed in.
+    placeholderData: keepPreviousData,
   });
 }
 

@@ -132,5 +132,6 @@ const styles = StyleSheet.create({
   name: { color: AppColor.black, fontWeight: '600' },
   grey: { color: AppColor.greyshade600 },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColor.greyshade200, borderRadius: 999, minHeight: 44 },
-  searchField: { flex: 1, minHeight: 44, color: AppColor.black },
+  // The rounded pill is the field's frame: no rectangular browser focus ring inside it.
+  searchField: { flex: 1, minHeight: 44, color: AppColor.black, outlineWidth: 0 },
 });

@@ -92,6 +92,7 @@ export function AlumniFeed() {
         renderItem={renderPost}
         keyExtractor={postKey}
         emptyText=""
+        pullToRefresh
         header={first === undefined ? null : <LiveBanner video={first} />}
       />
     </View>

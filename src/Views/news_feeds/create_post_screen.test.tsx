@@ -34,6 +34,7 @@ beforeEach(async () => {
   AppConstants.myId = connection.senderId;
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
@@ -88,13 +89,14 @@ describe('Create Post', () => {
     expect(sent.fields).toMatchObject({ user_id: AppConstants.myId, post_text: 'Open day', post_media: '[timeline_1.jpg]', tags: '[]', post_type: 'Public' });
   });
 
-  test('an accepted post replaces the whole stack with the feed', async () => {
+  test('an accepted post closes the pages above the shell and opens the feed on it', async () => {
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
     page();
     await loaded();
     fireEvent.changeText(screen.getByLabelText(composerHint), 'Hello');
     fireEvent.press(postButton());
     expect(await screen.findByText('Post added successfully')).toBeOnTheScreen();
-    await waitFor(() => expect(dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { index: 0, routes: [{ name: 'AlumniFeed', params: undefined }] } }));
+    await waitFor(() => expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: 'POP_TO_TOP' }, { type: 'PUSH', payload: { name: 'AlumniFeed', params: undefined } }]));
   });
 
   test('the header follows the tagged members; leaving the page tags nobody', async () => {

@@ -8,7 +8,7 @@ import { CreatePostFlow, type ComposerSnapshot, type MediaTile } from '../../con
 import { useProfile } from '../../controllers/profile_controller';
 import { selectableUsers, TagController, useTaggedUsers } from '../../controllers/tag_users_controller';
 import { UIHelper } from '../../helper_classes/ui_helper';
-import { back, push, replaceAll } from '../../navigation/navigator';
+import { back, push, replaceAboveShell } from '../../navigation/navigator';
 import { useNetworkVideo } from '../../platform/video_player';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
@@ -184,7 +184,7 @@ export function CreatePost() {
         update: setSnapshot,
         showError: (message) => UIHelper.showErrorAlert(message),
         showToast,
-        toFeed: () => replaceAll('AlumniFeed'),
+        toFeed: () => replaceAboveShell('AlumniFeed'),
       }),
   );
 

@@ -26,7 +26,7 @@ function SampleList() {
     <View style={styles.page}>
       <Text>{`Pages asked: ${asked.join(', ')}`}</Text>
       <Text>{`Rows cached: ${list.rows.length}`}</Text>
-      <CachedList source={list} renderItem={renderRow} keyExtractor={rowKey} emptyText="No notifications" />
+      <CachedList source={list} renderItem={renderRow} keyExtractor={rowKey} emptyText="No notifications" pullToRefresh />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { deleteEducation, saveEducation } from '../../queries/profile_details';
+import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { logger } from '../../utils/logger';
 import { h, sp, w } from '../../utils/scaler';
@@ -57,6 +58,7 @@ export function AddEducationDialog({ mode, id, program, institute, startDate, en
           onChangeText={setDegree}
           autoCapitalize="words"
           placeholder="Enter Degree Title"
+          placeholderTextColor={AppColor.greyshade500}
           accessibilityLabel="Degree Title"
           style={[styles.input, { fontSize: sp(14), borderBottomColor: color, paddingVertical: h(6) }]}
         />
@@ -67,6 +69,7 @@ export function AddEducationDialog({ mode, id, program, institute, startDate, en
           onChangeText={setInstitution}
           autoCapitalize="words"
           placeholder="Enter Institution Name"
+          placeholderTextColor={AppColor.greyshade500}
           accessibilityLabel="Institution Name"
           style={[styles.input, { fontSize: sp(14), borderBottomColor: color, paddingVertical: h(6) }]}
         />

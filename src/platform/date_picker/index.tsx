@@ -20,8 +20,9 @@ export function DatePicker({ open, initial, first, last, onClose }: DatePickerPr
   if (Platform.OS === 'android') return null;
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.shade} onPress={() => onClose(null)} accessibilityLabel="Close date picker">
-        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+      <View style={styles.shade}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessibilityLabel="Close date picker" />
+        <View style={styles.sheet}>
           <DateTimePicker
             value={initial}
             mode="date"
@@ -33,7 +34,7 @@ export function DatePicker({ open, initial, first, last, onClose }: DatePickerPr
             }}
           />
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

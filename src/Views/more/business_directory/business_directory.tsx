@@ -77,26 +77,28 @@ export function BusinessDirectory() {
   const shown = useMemo(() => shownCompanies(rows, search), [rows, search]);
   const dismissKeyboard = useCallback(() => Keyboard.dismiss(), []);
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
+    <View style={styles.page}>
       <AppBarRegular title="Business Directory" />
+      {/* Beside the tap area: a tap in the field to type is not a tap that puts the keyboard away. */}
       {companies.loaded ? (
         <View style={[styles.searchRow, { paddingHorizontal: w(12) }]}>
           <SearchBar value={search} onChange={setSearch} />
         </View>
       ) : null}
-      <View style={styles.list}>
+      <Pressable style={styles.list} onPress={dismissKeyboard} accessible={false}>
         <CachedList source={{ ...companies, rows: shown }} renderItem={renderCompany} keyExtractor={companyKey} emptyText="" />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColor.white, cursor: 'auto' },
+  page: { flex: 1, backgroundColor: AppColor.white },
   searchRow: {},
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eaeef1' },
-  searchInput: { flex: 1, color: AppColor.black },
-  list: { flex: 1 },
+  // The rounded pill is the field's frame: no rectangular browser focus ring inside it.
+  searchInput: { flex: 1, color: AppColor.black, outlineWidth: 0 },
+  list: { flex: 1, cursor: 'auto' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,7 +104,7 @@ function JobList({ board, rows, layout, onEdit }: { board: JobBoard; rows: reado
   const source = useMemo<ListSource<DBJob>>(() => ({ rows, loaded: shown, refreshing, refresh }), [rows, shown, refreshing, refresh]);
   const renderItem = useCallback<ListRenderItem<DBJob>>(({ item }) => <JobRow job={item} layout={layout} onEdit={onEdit} />, [layout, onEdit]);
   // An empty board says nothing.
-  return <CachedList source={source} renderItem={renderItem} keyExtractor={rowKey} emptyText="" pullToRefresh={false} />;
+  return <CachedList source={source} renderItem={renderItem} keyExtractor={rowKey} emptyText="" />;
 }
 
 /**

@@ -103,6 +103,9 @@ const DiscountCard = memo(function DiscountCard({ row }: { row: DBDiscount }) {
   );
 });
 
+/** The floating "+"; the list keeps room for it after its last card. */
+const addSize = 56;
+
 const renderCard: ListRenderItem<DBDiscount> = ({ item }) => <DiscountCard row={item} />;
 const cardKey = (row: DBDiscount, index: number): string => row.id ?? `row${index}`;
 
@@ -115,13 +118,13 @@ export function AvailDiscount() {
       <AppBarRegular title="Alumni Benefits" />
       <View style={styles.body}>
         {/* An empty list leaves the page blank. */}
-        <CachedList source={discounts} renderItem={renderCard} keyExtractor={cardKey} emptyText="" />
+        <CachedList source={discounts} renderItem={renderCard} keyExtractor={cardKey} emptyText="" endSpace={addSize + h(24) + h(12)} />
         <Pressable
           onPress={() => push('OfferDiscount')}
           role="button"
           accessibilityRole="button"
           accessibilityLabel="Offer Discount"
-          style={[styles.add, { backgroundColor: color, right: w(20), bottom: h(24) }]}
+          style={[styles.add, { backgroundColor: color, right: w(20), bottom: h(24), width: addSize, height: addSize, borderRadius: addSize / 2 }]}
         >
           <MaterialIcons name="add" size={28} color={AppColor.white} />
         </Pressable>
@@ -151,9 +154,6 @@ const styles = StyleSheet.create({
   days: { flexDirection: 'row', alignItems: 'center' },
   add: {
     position: 'absolute',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

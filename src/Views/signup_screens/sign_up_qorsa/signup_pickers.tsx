@@ -83,8 +83,9 @@ export function DropDown({
     <>
       <PickerBox label={label} shown={shown} hint={hint} onPress={() => setOpen(true)} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.shade} onPress={() => setOpen(false)} accessibilityLabel={`Close ${label}`}>
-          <View style={[styles.list, { maxHeight: h(400) }]} role="list" aria-label={label} onStartShouldSetResponder={() => true}>
+        <View style={styles.shade}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel={`Close ${label}`} />
+          <View style={[styles.list, { maxHeight: h(400) }]} role="list" aria-label={label}>
             <FlatList
               data={options}
               keyExtractor={(option) => option.key}
@@ -92,7 +93,7 @@ export function DropDown({
               initialNumToRender={20}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
@@ -117,8 +118,10 @@ export function BranchDialog({
   const wanted = filter.toLowerCase();
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.shade} onPress={onDismiss} accessibilityLabel="Close branch dialog">
-        <View style={[styles.list, { maxHeight: h(480), padding: w(10) }]} onStartShouldSetResponder={() => true}>
+      {/* The shade lies beside the card, not around it: a tap in the card (its search field) is never a tap on the shade. */}
+      <View style={styles.shade}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close branch dialog" />
+        <View style={[styles.list, { maxHeight: h(480), padding: w(10) }]}>
           <TextInput
             value={filter}
             onChangeText={onFilter}
@@ -149,7 +152,7 @@ export function BranchDialog({
             )}
           </ScrollView>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,0 +1,22 @@
+import { Asset } from 'expo-asset';
+
+import type { PicturePrecache } from './types';
+
+// Held for the page's life: a decoded picture stays in the page's memory cache, and its
+// download in the browser's cache, so an <img> of the same address shows it offline.
+const kept: HTMLImageElement[] = [];
+
+/** A web build serves bundled pictures as files of their own: each is fetched once while the network is there. */
+export const picturePrecache: PicturePrecache = {
+  keep: (sources) => {
+    for (const source of sources) {
+      // The web export hands a bundled picture over as its registry number or as its address.
+      const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : source.uri;
+      if (uri === undefined) continue;
+      const picture = new window.Image();
+      picture.src = uri;
+      picture.decode().catch(() => undefined);
+      kept.push(picture);
+    }
+  },
+};
