@@ -51,6 +51,7 @@ import {
   LinkedInDialog,
 } from '../Widgets/dialogues/profile_dialogs';
 import { dialogRoutes, testRoutes, type DialogRoute, type RootStackParamList } from './routes';
+import { screenErrorBoundary } from './screen_error_boundary';
 import { testScreens } from './test_screens';
 import { ChatScreen } from '../Views/Chat/chat_screen';
 import { FullFileView } from '../Views/Chat/full_img_view';
@@ -102,7 +103,7 @@ function dialogScreen<N extends DialogRoute>(name: N) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }}>
+    <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }} screenLayout={screenErrorBoundary}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="IntroScreen" component={IntroScreen} />
       <Stack.Screen name="UserSelection" component={UserSelection} />
