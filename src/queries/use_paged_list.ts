@@ -24,6 +24,8 @@ export interface PagedList<T> extends CachedList<T> {
   loadingMore: boolean;
   /** False once the server said the stored page was the last. */
   hasNextPage: boolean;
+  /** True from opening until the opening refresh ended, while any page is on its way, and while the cache is read. */
+  awaitingRows: boolean;
   /**
    * Asks the next page (the end of the list came into view): nothing before the view's opening
    * refresh started, while a page request runs, or after the last page. Resolves with whether
@@ -134,6 +136,8 @@ export function usePagedList<T>({ key, tables, read, fetchPage, refreshDelayMs =
     refresh,
     loadingMore: loadingPage !== null && loadingPage > 0,
     hasNextPage: state.hasNextPage,
+    // A stored page's rows come with the read its commit started.
+    awaitingRows: loadingPage !== null || !state.started || cached.isFetching,
     loadMore,
   };
 }
