@@ -55,10 +55,12 @@ describe('the five tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(selected()).toEqual([tab]);
-    // The directory, over an empty cache and a closed server, ends its opening read and refresh.
+    // The directory, over an empty cache, ends its opening read; its refresh, which Jest's
+    // fetch never answers, may still bring rows, so it shows a spinner and not "No Users Found".
     if (tab === 'Alumni') {
-      expect(await screen.findByText('No Users Found')).toBeOnTheScreen();
       await settle();
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByText('No Users Found')).toBeNull();
     }
   });
 

@@ -24,6 +24,11 @@ export interface ListSource<T> {
   /** A later page is on its way: a spinner below the rows. */
   readonly loadingMore?: boolean;
   /**
+   * A load that may bring rows is due or under way: an empty list shows a spinner, not its
+   * empty text, until it is over.
+   */
+  readonly awaitingRows?: boolean;
+  /**
    * Asked when the end of the list comes into view while its screen is in front; lists that do
    * not page leave it out.
    */
@@ -72,7 +77,7 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
     }),
     [],
   );
-  const { rows, loaded, refreshing, refresh, loadingMore = false, loadMore } = source;
+  const { rows, loaded, refreshing, refresh, loadingMore = false, awaitingRows = false, loadMore } = source;
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Before the first read the list is empty, and an empty list "reaches its end" at once.
   const hasRows = loaded && rows.length > 0;
@@ -109,9 +114,15 @@ export function CachedList<T>({ source, renderItem, keyExtractor, emptyText, hea
       {...(pullToRefresh ? listRefresh.pull({ refreshing, onRefresh }) : {})}
       ListHeaderComponent={top}
       ListEmptyComponent={
-        <Text style={[grey15RegularTextStyle(), styles.empty, { padding: w(20) }]} role="status">
-          {emptyText}
-        </Text>
+        awaitingRows ? (
+          <View style={[styles.centre, { paddingVertical: h(20) }]}>
+            <ActivityIndicator color={color} accessibilityLabel="Loading" />
+          </View>
+        ) : (
+          <Text style={[grey15RegularTextStyle(), styles.empty, { padding: w(20) }]} role="status">
+            {emptyText}
+          </Text>
+        )
       }
       ListFooterComponent={
         <>

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { AppConstants } from '../utils/app_constants';
+import { sessionBegan, sessionEnded } from '../utils/session_epoch';
 
 /** Who the app acts for, and which sign-in this is. */
 export interface Session {
@@ -21,11 +22,13 @@ const useSessionStore = create<Session>(() => ({ memberId: '', serial: 0 }));
  */
 export function beginSession(memberId: string): void {
   AppConstants.myId = memberId;
+  sessionBegan();
   useSessionStore.setState(({ serial }) => ({ memberId, serial: serial + 1 }));
 }
 
 /** The member signed out: the session ends, and with it what the query layer held. */
 export function endSession(): void {
+  sessionEnded();
   useSessionStore.setState(({ serial }) => ({ memberId: '', serial: serial + 1 }));
 }
 

@@ -11,6 +11,7 @@ import { AppConstants } from '../utils/app_constants';
 import { branchNameKey, setBranchType } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
+import { sessionClosing } from '../utils/session_epoch';
 import { Preferences } from '../utils/preferences';
 import type { ProfileController } from './profile_controller';
 import { beginSession, endSession } from './session_store';
@@ -311,7 +312,11 @@ export async function logout({ userId, removeBranchName = false, onSignedOut, on
     const refusal = refusalOf(answer);
     if (refusal !== null) return fail(refusal);
     const prefs = await Preferences.instance();
-    // Queued in this order; the cache runs them one after another, nobody waits.
+    // Nothing of the session lands from here on: a refresh still under way would otherwise
+    // store its rows after the deletes, for the next member to see.
+    sessionClosing();
+    // In this order, one after another, all finished before the login screen shows; one that
+    // fails leaves the others to clear what they hold.
     for (const clear of [
       () => database.deleteTimeLinePosts(),
       () => database.deleteTimeLinePostImages(),
@@ -324,7 +329,7 @@ export async function logout({ userId, removeBranchName = false, onSignedOut, on
       () => database.deleteCompanies(),
       () => database.deleteNotifications(),
     ]) {
-      clear().catch(() => undefined);
+      await clear().catch(() => undefined);
     }
     for (const key of signOffKeys) {
       if (key === SignInKeys.password) removeSecret(key);

@@ -24,6 +24,7 @@ import { LoginScreen } from '../Views/user_account/login_screen';
 import { UserSelection } from '../Views/user_account/user_selection';
 import { dialogRoutes, testRoutes, type DialogRoute, type RootStackParamList } from './routes';
 import { lazyScreen } from './lazy_screen';
+import { screenErrorBoundary } from './screen_error_boundary';
 import { testScreens } from './test_screens';
 import { ReportDialog } from '../Views/news_feeds/report_dialog';
 
@@ -107,7 +108,7 @@ function dialogScreen<N extends DialogRoute>(name: N) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }}>
+    <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }} screenLayout={screenErrorBoundary}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="IntroScreen" component={IntroScreen} />
       <Stack.Screen name="UserSelection" component={UserSelection} />

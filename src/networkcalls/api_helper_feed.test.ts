@@ -2,6 +2,7 @@ import { database } from '../local_db/local_db';
 import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage, DBPostTag, DBTimeLinePost } from '../local_db/tables';
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
+import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
 import {
   at,
   sample,
@@ -200,6 +201,24 @@ describe('a guarded refresh', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await ApiHelper.getUserInfo('215')).isFetched).toBe(true);
     expect((await first).isFetched).toBe(true);
+  });
+
+  test.each<[string, () => Promise<{ isFetched: boolean }>, string, string]>([
+    ['a feed refresh', () => ApiHelper.getTimeLinePosts(0), serverCalls.loadTimeLinePosts.path, 'd_b_time_line_posts'],
+    ['a directory page', () => ApiHelper.getFirstPageUsers('', '', '', '', 1, '', '', '', '', ''), getPaths.getAllUsers, 'd_b_all_users'],
+    ['the notifications', () => ApiHelper.getUserNotifications(), serverCalls.getNotifications.path, 'd_b_notifications'],
+  ])('%s begun in a session that ends before its answer is stored is dropped', async (_, load, slowPath, table) => {
+    sessionBegan();
+    bed.standIn.backend.fail(slowPath, { headersDelayMs: 300, times: 1 });
+    const late = load();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    sessionClosing();
+    expect((await late).isFetched).toBe(false);
+    sessionEnded();
+    expect(bed.cache.rows(table)).toEqual([]);
+    // Begun signed out (the start's reference lists), an answer is stored whenever it comes.
+    expect((await load()).isFetched).toBe(true);
+    expect(bed.cache.rows(table).length).toBeGreaterThan(0);
   });
 
   test('the guard is asked after the writes queued before the answer, inside its transaction', async () => {

@@ -8,6 +8,7 @@ import { parseIntegerText } from '../generated/json/base/json_record';
 import type { MyDatabase } from '../local_db/my_database';
 import { ErrorEntity } from '../models/error_entity';
 import { logger } from '../utils/logger';
+import { isMarkCurrent, markSession } from '../utils/session_epoch';
 import type { ServerAnswer } from './api_config';
 
 /** What the road reads of every answer record: generated and hand-written alike. */
@@ -127,6 +128,7 @@ export async function fetchAndCache<A extends readonly unknown[], R extends Answ
  * dropped unwritten and reported as not fetched. The guard is asked inside the transaction, in
  * its place in the cache's queue, so a write queued before it (the rows of the refresh that
  * overtook this request) has landed, and nothing can overtake it between the check and the write.
+ * An answer to a request begun in a session that has since ended is dropped the same way.
  */
 export async function fetchAndCacheGuarded<A extends readonly unknown[], R extends AnswerRecord, P>(
   db: MyDatabase,
@@ -135,6 +137,7 @@ export async function fetchAndCacheGuarded<A extends readonly unknown[], R exten
   ...args: A
 ): Promise<CacheOutcome> {
   const started = (callsStarted += 1);
+  const session = markSession();
   const answer = await spec.call(...args);
   if (answer instanceof ErrorEntity) {
     logger.debug(answer.message);
@@ -158,7 +161,8 @@ export async function fetchAndCacheGuarded<A extends readonly unknown[], R exten
   try {
     await db.transaction(() => {
       previous = stored.get(key);
-      if ((guard !== undefined && !guard.isCurrent()) || (previous !== undefined && previous > started)) {
+      const overtaken = (guard !== undefined && !guard.isCurrent()) || (previous !== undefined && previous > started);
+      if (overtaken || !isMarkCurrent(session)) {
         stale = true;
         return;
       }

@@ -1,3 +1,4 @@
+import { pickedBlobs } from '../platform/media_picker/picked_blobs';
 import { httpClient } from './http_client';
 import { defaultPartType, imageFileName, type FilePartLabel } from './network_config_file_name';
 
@@ -7,8 +8,17 @@ import { defaultPartType, imageFileName, type FilePartLabel } from './network_co
  * a file that cannot be read fails here.
  */
 export async function appendImageFile(form: FormData, field: string, filePath: string, label: FilePartLabel = {}): Promise<void> {
+  const type = label.mimeType ?? defaultPartType;
+  const name = label.name ?? imageFileName(filePath);
+  const chosen = pickedBlobs.get(filePath);
+  if (chosen !== undefined) {
+    // The chosen file as it stands (a slice only relabels it, copying nothing): the browser
+    // streams it as the request goes out.
+    form.append(field, chosen.type === type ? chosen : chosen.slice(0, chosen.size, type), name);
+    return;
+  }
   const response = await httpClient()(filePath);
   if (!response.ok) throw new Error(`The file ${filePath} could not be read: status ${response.status}`);
   const content = await response.arrayBuffer();
-  form.append(field, new Blob([content], { type: label.mimeType ?? defaultPartType }), label.name ?? imageFileName(filePath));
+  form.append(field, new Blob([content], { type }), name);
 }

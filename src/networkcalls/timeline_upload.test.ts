@@ -3,6 +3,7 @@ import { textForm, transportLimits } from './api_config';
 import { appendImageFile } from './network_config_file_part.web';
 import { timelineUploadPath, uploadTimelineMedium } from './timeline_upload';
 import type { RunUploadTask } from './upload_task_types';
+import type { Fault } from '../../devserver/backend/backend';
 
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '' } }));
 // The platforms' tasks need a phone or a browser; Node's fetch sends the same form and reports
@@ -53,11 +54,20 @@ describe('a medium of a new post', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
   });
 
-  test.each([
+  test.each<[string, Fault, string]>([
     ['a status other than 200', { status: 500 }, 'refused'],
     ['success 0', { body: '{"success":0,"message":"Too large"}' }, 'refused'],
     ['success 1 without a stored name', { body: '{"success":1,"message":"File uploaded","image":""}' }, 'refused'],
     ['a body that is no upload answer', { body: '<html>busy</html>' }, 'refused'],
+    ...[
+      ['a name of 256 characters', `${'a'.repeat(252)}.png`],
+      ['a path', 'uploads/timeline_1.png'],
+      ['a Windows path', 'uploads\\timeline_1.png'],
+      ['a comma', 'timeline_1.png,timeline_2.png'],
+      ['a line break', 'timeline_1.png\ntimeline_2.png'],
+      ['a NUL character', 'timeline_1.png\u0000'],
+      ['the parent directory', '..'],
+    ].map(([what, name]): [string, Fault, string] => [`success 1 with ${what} as the stored name`, { body: JSON.stringify({ success: 1, message: 'File uploaded', image: name }) }, 'refused']),
     ['a dropped connection', { drop: 'before-headers' as const }, 'unreachable'],
     ['no answer within the time limit', { headersDelayMs: 2_000 }, 'timeout'],
   ])('fails on %s', async (_case, fault, reason) => {

@@ -1,6 +1,6 @@
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
-import { parseAddress, transportLimits } from './api_config';
+import { AnswerTooLarge, parseAddress, transportLimits } from './api_config';
 import type { FilePartLabel } from './network_config_file_name';
 import { UploadImageResponse } from './response_models/upload_image_response';
 import { runUploadTask } from './upload_task';
@@ -19,11 +19,28 @@ export interface TimelineUploadOptions {
   signal?: AbortSignal;
 }
 
+/** The longest file name the server's file systems keep. */
+const longestFileName = 255;
+
+/**
+ * A name a post's media list can carry: one plain file name. A path, a comma (the list's
+ * separator) or a control character would break the list or name another file.
+ */
+export function isPlainFileName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= longestFileName &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\,\u0000-\u001f\u007f]/.test(name)
+  );
+}
+
 function storedName(body: string): string | undefined {
   try {
     const answer = UploadImageResponse.fromJson(body);
-    // A success without a name names no file a post could carry.
-    return answer.success === 1 && answer.image !== null && answer.image !== '' ? answer.image : undefined;
+    // A success without a plain file name names no file a post could carry.
+    return answer.success === 1 && answer.image !== null && isPlainFileName(answer.image) ? answer.image : undefined;
   } catch (error) {
     logger.error('The upload answer could not be read', error);
     return undefined;
@@ -66,6 +83,7 @@ export async function uploadTimelineMedium(
   } catch (error) {
     if (timedOut) return { stored: false, reason: 'timeout' };
     if (controller.signal.aborted) return { stored: false, reason: 'cancelled' };
+    if (error instanceof AnswerTooLarge) return { stored: false, reason: 'refused' };
     logger.error('The upload did not reach the server', error);
     return { stored: false, reason: 'unreachable' };
   } finally {

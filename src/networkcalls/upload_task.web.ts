@@ -1,5 +1,5 @@
 import { appendImageFile } from './network_config_file_part';
-import { textForm } from './api_config';
+import { AnswerTooLarge, textForm, transportLimits } from './api_config';
 import type { RunUploadTask } from './upload_task_types';
 
 /**
@@ -21,7 +21,27 @@ export const runUploadTask: RunUploadTask = async ({ url, filePath, label, field
     request.upload.addEventListener('progress', (event) => {
       if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
     });
+    // The answer is held to the limit of every answer: refused as soon as its announced length
+    // or the bytes come so far pass it, before more of it is taken in.
+    const limit = transportLimits.answerBytes;
+    let refused = false;
+    const refuse = () => {
+      if (refused) return;
+      refused = true;
+      settle();
+      request.abort();
+      reject(new AnswerTooLarge(limit));
+    };
+    request.addEventListener('readystatechange', () => {
+      if (request.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+      const announced = Number(request.getResponseHeader('content-length') ?? '');
+      if (Number.isFinite(announced) && announced > limit) refuse();
+    });
+    request.addEventListener('progress', (event) => {
+      if (event.loaded > limit) refuse();
+    });
     request.addEventListener('load', () => {
+      if (refused) return;
       settle();
       resolve({ status: request.status, body: request.responseText });
     });
@@ -30,6 +50,7 @@ export const runUploadTask: RunUploadTask = async ({ url, filePath, label, field
       reject(new TypeError('The upload could not reach the server'));
     });
     request.addEventListener('abort', () => {
+      if (refused) return;
       settle();
       reject(new DOMException('The upload was aborted', 'AbortError'));
     });

@@ -23,6 +23,8 @@ export interface PagerState {
   readonly hasNextPage: boolean;
   /** The page whose request runs, null when none does. */
   readonly loadingPage: number | null;
+  /** False until the first page was asked: the list's opening load is still due. */
+  readonly started: boolean;
 }
 
 interface Running {
@@ -30,7 +32,7 @@ interface Running {
   readonly done: Promise<boolean>;
 }
 
-const firstState: PagerState = { page: 0, hasNextPage: true, loadingPage: null };
+const firstState: PagerState = { page: 0, hasNextPage: true, loadingPage: null, started: false };
 
 /**
  * The paging of one cached list. One request at a time and no page skipped or asked twice: a
@@ -97,13 +99,13 @@ export class Pager {
       if (!guard.isCurrent()) return false;
       this.#update(
         fetched.isFetched
-          ? { page: page + 1, hasNextPage: fetched.hasNextPage, loadingPage: null }
+          ? { page: page + 1, hasNextPage: fetched.hasNextPage, loadingPage: null, started: true }
           : { ...this.#state, loadingPage: null },
       );
       return fetched.isFetched;
     });
     this.#running = { page, done };
-    this.#update({ ...this.#state, page, loadingPage: page });
+    this.#update({ ...this.#state, page, loadingPage: page, started: true });
     return done;
   }
 

@@ -84,12 +84,16 @@ interface PagingCase {
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** Waits until the list holds `count` rows: the member reaches its new end only then. */
+const holds = (feed: () => PagedList<FeedPost>, count: number) => eventually(() => expect(feed().rows.length).toBe(count));
+
 const pagingCases: [string, PagingCase][] = [
   [
     'two overlapping loadMore calls send one request, and the next asks the page after',
     {
       script: async (feed) => {
         expect(await run(() => Promise.all([feed().loadMore(), feed().loadMore()]))).toEqual([true, true]);
+        await holds(feed, 20);
         await run(() => feed().loadMore());
       },
       pages: () => [0, 1, 2],
@@ -101,6 +105,7 @@ const pagingCases: [string, PagingCase][] = [
     {
       script: async (feed, firstPage) => {
         await run(() => feed().loadMore());
+        await holds(feed, 20);
         standIn.current.backend.fail(feedPath, { headersDelayMs: 300, times: 1 });
         const [page2, page0] = await run(() => Promise.all([feed().loadMore(), feed().refresh()]));
         expect([page2, page0]).toEqual([false, true]);
@@ -117,7 +122,11 @@ const pagingCases: [string, PagingCase][] = [
     'the last page stops the paging: nothing more is asked',
     {
       script: async (feed) => {
-        for (let tries = 0; feed().hasNextPage && tries < 50; tries += 1) await run(() => feed().loadMore());
+        for (let tries = 0; feed().hasNextPage && tries < 50; tries += 1) {
+          const listed = feed().rows.length;
+          await run(() => feed().loadMore());
+          if (feed().hasNextPage) await eventually(() => expect(feed().rows.length).toBeGreaterThan(listed));
+        }
         expect(await run(() => Promise.all([feed().loadMore(), feed().loadMore()]))).toEqual([false, false]);
       },
       pages: () => Array.from({ length: demoFeed.lastPage + 1 }, (_, page) => page),
@@ -131,6 +140,7 @@ const pagingCases: [string, PagingCase][] = [
         standIn.current.backend.fail(feedPath, { status: 500, times: 1 });
         expect(await run(() => feed().loadMore())).toBe(false);
         expect(await run(() => feed().loadMore())).toBe(true);
+        await holds(feed, 20);
         await run(() => feed().loadMore());
       },
       pages: () => [0, 1, 1, 2],
@@ -185,4 +195,32 @@ test('the first page goes out refreshDelayMs after opening, though a short cache
   expect(askedAt.length).toBeGreaterThan(0);
   // Timers may fire a millisecond early by the wall clock.
   expect(Math.min(...askedAt)).toBeGreaterThanOrEqual(98);
+});
+
+test('a page that adds no new row counts as reached: the same end asks nothing more until a fresh load', async () => {
+  const answer = await ApiCalls.loadTimeLinePosts({ userId: '101', page: '0' });
+  if (answer instanceof ErrorEntity) throw new Error(answer.message);
+  const [post] = answer.timeline as unknown[];
+  // Every page the same post ten times over: one row, whatever page is asked.
+  standIn.current.backend.fail(feedPath, { body: JSON.stringify({ ...answer, timeline: Array.from({ length: 10 }, () => post) }) });
+  const earlier = pagesAsked().length;
+  const asked = () => pagesAsked().slice(earlier);
+  const feed = renderFeed();
+  await eventually(() => {
+    expect(asked()).toEqual([0]);
+    expect(feed().refreshing).toBe(false);
+    expect(feed().rows).toHaveLength(1);
+  });
+
+  expect(await run(() => feed().loadMore())).toBe(true);
+  for (let scrolls = 0; scrolls < 5; scrolls += 1) expect(await run(() => feed().loadMore())).toBe(false);
+  expect(asked()).toEqual([0, 1]);
+  expect(feed().hasNextPage).toBe(true);
+
+  // A fresh load starts the paging over: the end may ask once again.
+  await run(() => feed().refresh());
+  await run(() => feed().loadMore());
+  await run(() => feed().loadMore());
+  expect(asked()).toEqual([0, 1, 0, 1]);
+  expect(feed().rows).toHaveLength(1);
 });

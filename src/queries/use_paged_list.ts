@@ -24,6 +24,8 @@ export interface PagedList<T> extends CachedList<T> {
   loadingMore: boolean;
   /** False once the server said the stored page was the last. */
   hasNextPage: boolean;
+  /** True from opening until the opening refresh ended, while any page is on its way, and while the cache is read. */
+  awaitingRows: boolean;
   /**
    * Asks the next page (the end of the list came into view): nothing before the view's opening
    * refresh started, while a page request runs, or after the last page. Resolves with whether
@@ -90,9 +92,17 @@ export function usePagedList<T>({ key, tables, read, fetchPage, refreshDelayMs =
   // A view pages only once its opening refresh started: the first page goes out
   // `refreshDelayMs` after opening, not at once because a short cached list showed its end.
   const opened = useRef(false);
+  // How many rows the list had when it last asked a page: the next page waits until the list
+  // holds more (the member then scrolled past rows that page added) or a fresh load. A page
+  // that added no row (copies of rows already listed) leaves the end where it was, and every
+  // scroll at that end would otherwise ask again.
+  const rows = cached.data ?? noRows;
+  const rowCount = useLatest(rows.length);
+  const askedAtRows = useRef<number | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
       opened.current = true;
+      askedAtRows.current = null;
       void pager.refresh();
     }, refreshDelayMs);
     return () => {
@@ -102,18 +112,32 @@ export function usePagedList<T>({ key, tables, read, fetchPage, refreshDelayMs =
   }, [pager, refreshDelayMs]);
   const refresh = useCallback(() => {
     opened.current = true;
+    askedAtRows.current = null;
     return pager.refresh();
   }, [pager]);
-  const loadMore = useCallback(() => (opened.current ? pager.loadMore() : Promise.resolve(false)), [pager]);
+  const loadMore = useCallback(async () => {
+    if (!opened.current) return false;
+    // A page on its way is joined.
+    if (pager.state.loadingPage !== null) return pager.loadMore();
+    const asked = askedAtRows.current;
+    if (asked !== null && rowCount.current <= asked) return false;
+    askedAtRows.current = rowCount.current;
+    const stored = await pager.loadMore();
+    // A page that did not come (a failure, say) may be asked again at once.
+    if (!stored) askedAtRows.current = null;
+    return stored;
+  }, [pager, rowCount]);
   const { loadingPage } = state;
   return {
-    rows: cached.data ?? noRows,
+    rows,
     loaded: cached.status !== 'pending',
     error: cached.error,
     refreshing: loadingPage === 0,
     refresh,
     loadingMore: loadingPage !== null && loadingPage > 0,
     hasNextPage: state.hasNextPage,
+    // A stored page's rows come with the read its commit started.
+    awaitingRows: loadingPage !== null || !state.started || cached.isFetching,
     loadMore,
   };
 }

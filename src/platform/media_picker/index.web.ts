@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { pickedBlobs } from './picked_blobs';
 import { pickedFile } from './picked_file';
 import type { MediaPicker, PickedFile } from './types';
 
@@ -25,7 +26,13 @@ function chooseFiles(accept: string, multiple: boolean, capture?: 'environment')
     };
     input.addEventListener('change', () => {
       const chosen = Array.from(input.files ?? []);
-      settle(chosen.map((file) => pickedFile(URL.createObjectURL(file), file.name, file.type, file.size)));
+      settle(
+        chosen.map((file) => {
+          const uri = URL.createObjectURL(file);
+          pickedBlobs.keep(uri, file);
+          return pickedFile(uri, file.name, file.type, file.size);
+        }),
+      );
     });
     input.addEventListener('cancel', () => settle([]));
     document.body.appendChild(input);
@@ -49,6 +56,8 @@ export const mediaPicker: MediaPicker = {
   takePhoto: () => chooseFiles('image/*', false, 'environment'),
   pickDocuments: (options = {}) => chooseFiles(options.types === undefined ? '' : options.types.join(','), options.multiple === true),
   release: (file) => {
-    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+    if (!file.uri.startsWith('blob:')) return;
+    URL.revokeObjectURL(file.uri);
+    pickedBlobs.forget(file.uri);
   },
 } satisfies MediaPicker;
