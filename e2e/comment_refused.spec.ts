@@ -9,13 +9,15 @@ test('with the stand-in refusing the comment, "Failed" shows and the typed text 
   await expect(heading(page, 'All Comments')).toBeVisible();
   backend.fail('api/insert_comment', { body: '{"success":0,"message":"Comments are closed for now"}', times: 1 });
   const field = page.getByRole('textbox', { name: 'Add Comment' });
-  await field.fill('Lovely pictures');
+  await field.click();
+  await field.pressSequentially('Lovely pictures');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
   await expect(page.getByText('Comments are closed for now')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(field).toHaveValue('Lovely pictures');
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Lovely pictures', { exact: true })).toBeVisible();
+  // Once sent, the field (and the colouring layer drawn under its text) is empty: the text left is the comment's.
   await expect(field).toHaveValue('');
+  await expect(page.getByText('Lovely pictures', { exact: true })).toBeVisible();
 });
