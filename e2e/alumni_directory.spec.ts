@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 /** The buttons of the page that are member cards: every button but the page's own controls. */
 function memberNames(page: Page): Promise<string[]> {
@@ -29,14 +30,14 @@ test('the search lists the members whose first name starts with the text, "zzz" 
   await signInToDashboard(app);
   await openDirectory(page);
 
-  await search(page).fill('al');
+  await typeInto(search(page), 'al');
   await expect.poll(() => usersRequests(backend).at(-1)?.query.name).toBe('al');
   // The cached matches show at once, the server's page 0 after them: every card an "al…".
   await expect.poll(async () => (await memberNames(page)).length).toBeGreaterThan(5);
   await expect.poll(async () => (await memberNames(page)).filter((name) => !/^al/i.test(name))).toEqual([]);
   await page.screenshot({ path: artifact('directory_search') });
 
-  await search(page).fill('zzz');
+  await typeInto(search(page), 'zzz');
   await expect(page.getByText('No Users Found', { exact: true })).toBeVisible();
 
   // A server that lists the member too: the member's own card is never shown.
@@ -46,7 +47,7 @@ test('the search lists the members whose first name starts with the text, "zzz" 
   backend.fail('api/get_users', {
     body: JSON.stringify({ success: 1, message: 'Users found', result: [row(me.userId, me.firstName, me.lastName), row('99999', me.firstName, 'Namesake')] }),
   });
-  await search(page).fill(me.firstName);
+  await typeInto(search(page), me.firstName);
   await expect(page.getByRole('button', { name: `${me.firstName} Namesake`, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: `${me.firstName} ${me.lastName}`, exact: true })).toHaveCount(0);
 });
@@ -98,10 +99,10 @@ test('a filter narrows the list, and "Clear Filter" keeps the country and restor
   const dialog = page.getByRole('dialog', { name: 'Filter' });
   await expect(dialog.getByRole('textbox', { name: 'Country' })).toHaveValue('Pakistan');
   await expect(dialog.getByRole('textbox', { name: 'City' })).toHaveValue('All');
-  await dialog.getByRole('textbox', { name: 'Country' }).fill('uni');
+  await typeInto(dialog.getByRole('textbox', { name: 'Country' }), 'uni');
   await dialog.getByRole('button', { name: 'United Kingdom' }).click();
   await expect.poll(() => backend.requestsTo('api/get_cities').at(-1)?.fields).toEqual({ country_id: '2' });
-  await dialog.getByRole('textbox', { name: 'City' }).fill('Lon');
+  await typeInto(dialog.getByRole('textbox', { name: 'City' }), 'Lon');
   await dialog.getByRole('button', { name: 'London' }).click();
   await dialog.getByRole('button', { name: 'Industry' }).click();
   await page.getByRole('button', { name: 'Finance', exact: true }).click();

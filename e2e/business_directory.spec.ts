@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('"ban" finds the company with "ban" in its name, and a company opens its alumni', async ({ app, backend }) => {
   const { page } = app;
@@ -12,7 +13,7 @@ test('"ban" finds the company with "ban" in its name, and a company opens its al
   // A company nobody works at is never listed.
   await expect(page.getByRole('button', { name: 'Quiet Harbour Studio' })).toHaveCount(0);
 
-  await page.getByRole('textbox', { name: 'Search' }).fill('ban');
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), 'ban');
   await expect(page.getByRole('button', { name: 'Indus Bank' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Calder Systems' })).toHaveCount(0);
   const workers = backend.store.members.filter((member) => member.companyId === '3').length;
@@ -29,11 +30,11 @@ test('"ban" finds the company with "ban" in its name, and a company opens its al
 
   // The company page searches first names, anywhere in them.
   const part = first.firstName.slice(1, 3);
-  await page.getByRole('textbox', { name: 'Search' }).fill(part.toUpperCase());
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), part.toUpperCase());
   await expect(page.getByRole('button', { name: `${first.firstName} ${first.lastName}`, exact: true }).first()).toBeVisible();
-  await page.getByRole('textbox', { name: 'Search' }).fill('zzz');
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), 'zzz');
   await expect(page.getByRole('button', { name: `${first.firstName} ${first.lastName}`, exact: true })).toHaveCount(0);
-  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), '');
   await page.getByRole('button', { name: `${first.firstName} ${first.lastName}`, exact: true }).first().click();
   await expect(heading(page, 'Profile')).toBeVisible();
 });

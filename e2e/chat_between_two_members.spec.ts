@@ -2,6 +2,7 @@ import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
 import { edges, openChatGate, openChats, shownText, signedInMember } from './support/members';
 import { artifact } from './support/shell';
+import { typeInto } from './support/typing';
 
 const amara = { id: demoAccountId('verified'), email: 'verified@qorsa.demo', name: 'Amara Qureshi', firstName: 'Amara' };
 const bilal = { id: demoAccountId('brenwick'), email: 'brenwick@qorsa.demo', name: 'Bilal Rana', firstName: 'Bilal' };
@@ -24,7 +25,7 @@ test('an invitation sent, accepted, and a conversation both members follow live'
 
   await openChatGate(b.page, standIn.url, amara.id, amara.name);
   await b.page.getByRole('button', { name: 'Accept' }).click();
-  await b.page.getByRole('textbox', { name: 'Text Message' }).fill('hello');
+  await typeInto(b.page.getByRole('textbox', { name: 'Text Message' }), 'hello');
   await b.page.getByRole('button', { name: 'Send' }).click();
   await expect(b.page.getByText('hello', { exact: true })).toBeVisible();
   await expect(b.page.getByRole('textbox', { name: 'Text Message' })).toHaveValue('');
@@ -42,7 +43,7 @@ test('an invitation sent, accepted, and a conversation both members follow live'
   await expect(shownText(a.page, 'hello')).toBeVisible();
   const theirs = await edges(a.page, 'hello');
   expect(theirs.left).toBeLessThan(60);
-  await a.page.getByRole('textbox', { name: 'Text Message' }).fill('hi Bilal, good to hear from you');
+  await typeInto(a.page.getByRole('textbox', { name: 'Text Message' }), 'hi Bilal, good to hear from you');
   await a.page.getByRole('button', { name: 'Send' }).click();
 
   await expect(b.page.getByText('hi Bilal, good to hear from you', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type AppPage } from './support/fixtures';
 import { dialog } from './support/profile';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 /** Signs in and starts again: the start refreshes the cached countries of the stored brand. */
 async function signInWithCountries(app: AppPage) {
@@ -24,12 +25,12 @@ test('the check-in saves a picked city, shows the toast and remembers it', async
   // The cities of the default country are asked for at the opening.
   await expect.poll(() => backend.requestsTo('api/get_cities').map((request) => request.fields)).toEqual([{ country_id: '1' }]);
   const city = box.getByRole('textbox', { name: 'City' });
-  await city.fill('is');
+  await typeInto(city, 'is');
   const suggestions = box.getByRole('list', { name: 'City suggestions' }).getByRole('button');
   await expect(suggestions).toHaveText(['Islamabad']);
-  await city.fill('xq');
+  await typeInto(city, 'xq');
   await expect(box.getByText('No Items Found!')).toBeVisible();
-  await city.fill('La');
+  await typeInto(city, 'La');
   await box.getByRole('button', { name: 'Lahore' }).click();
   await expect(city).toHaveValue('Lahore');
   await page.screenshot({ path: artifact('check_in_picked') });
@@ -51,10 +52,10 @@ test('offline the city field offers nothing: "No Items Found!"', async ({ app })
   app.expectConsoleErrors(/./);
   await page.getByRole('button', { name: 'Check in' }).click();
   const box = dialog(page, 'Enter Country and City');
-  await box.getByRole('textbox', { name: 'City' }).fill('La');
+  await typeInto(box.getByRole('textbox', { name: 'City' }), 'La');
   await expect(box.getByText('No Items Found!')).toBeVisible();
   // The countries come from the cache.
-  await box.getByRole('textbox', { name: 'Country' }).fill('Un');
+  await typeInto(box.getByRole('textbox', { name: 'Country' }), 'Un');
   await expect(box.getByRole('list', { name: 'Country suggestions' }).getByRole('button')).toHaveText(['United Kingdom', 'United Arab Emirates']);
   await box.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(box).toBeHidden();

@@ -1,6 +1,7 @@
 import { card, openFeed, seeded } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { heading } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('a comment sent on a post appears with its relative time, and the card counts one more on return', async ({ app, backend }) => {
   await openFeed(app);
@@ -10,7 +11,7 @@ test('a comment sent on a post appears with its relative time, and the card coun
   await post.getByRole('button', { name: /^\d+ comments?$/ }).click();
   await expect(heading(page, 'All Comments')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Add Comment' });
-  await field.fill('Room 12, second floor!');
+  await typeInto(field, 'Room 12, second floor!');
   await page.getByRole('button', { name: 'Send' }).click();
   const row = page.getByText('Room 12, second floor!', { exact: true });
   await expect(row).toBeVisible();

@@ -1,11 +1,12 @@
 import { expect, test } from './support/fixtures';
 import { composerField, openComposer, pickFiles, pictureFile } from './support/composer';
 import { heading } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('a refused post shows "Failed" with the message; text and picture stay, and a second try posts them', async ({ app, backend }) => {
   await openComposer(app);
   const { page } = app;
-  await composerField(page).fill('Reunion photos');
+  await typeInto(composerField(page), 'Reunion photos');
   await pickFiles(page, 'Photo', [pictureFile]);
   const post = page.getByRole('button', { name: 'Post', exact: true });
   await expect(post).toBeEnabled();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { composerField, openComposer, pickFiles, pictureFile } from './support/composer';
+import { typeInto } from './support/typing';
 
 const uploadPath = 'newsfeedApi/upload_timeline_image';
 
@@ -9,7 +10,7 @@ test.describe('an upload the stand-in fails is marked on its tile, and "Post" wa
     const { page } = app;
     app.expectConsoleErrors(/status of 500/);
     backend.fail(uploadPath, { status: 500, times: 1 });
-    await composerField(page).fill('Open day');
+    await typeInto(composerField(page), 'Open day');
     await pickFiles(page, 'Photo', [pictureFile]);
     const retry = page.getByRole('button', { name: `Retry ${pictureFile.name}` });
     await expect(retry).toBeVisible();
@@ -32,7 +33,7 @@ test.describe('an upload the stand-in fails is marked on its tile, and "Post" wa
     // Every try: the browser sends a request again once when its connection drops unanswered.
     app.expectConsoleErrors(/ERR_EMPTY_RESPONSE|Failed to load resource/);
     backend.fail(uploadPath, { drop: 'before-headers' });
-    await composerField(page).fill('Only words');
+    await typeInto(composerField(page), 'Only words');
     await pickFiles(page, 'Photo', [pictureFile]);
     await expect(page.getByRole('button', { name: `Retry ${pictureFile.name}` })).toBeVisible();
     const post = page.getByRole('button', { name: 'Post', exact: true });

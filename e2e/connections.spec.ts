@@ -4,6 +4,7 @@ import { connectionState } from '../devserver/backend/store/queries';
 import { expect, test } from './support/fixtures';
 import { signedInMember } from './support/members';
 import { heading, openDrawer, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 /** What a member's profile sends to request a connection, sent straight to the stand-in. */
 async function connectionStatus(page: Page, baseUrl: string, senderId: string, receiverId: string, status: 'REQUEST' | 'ACCEPT') {
@@ -22,7 +23,7 @@ async function openConnections(page: Page) {
 /** From the dashboard, a member's profile through the directory's search and the member's card. */
 async function openProfileFromDirectory(page: Page, firstName: string, fullName: string) {
   await page.getByRole('button', { name: 'Alumni Directory' }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(firstName);
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), firstName);
   // Many members share a first name: the card may lie further down the list, unmounted until then.
   const card = page.getByRole('button', { name: fullName, exact: true }).first();
   await expect(page.getByRole('button', { name: new RegExp(`^${firstName} `) }).first()).toBeVisible();

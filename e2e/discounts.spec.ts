@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -47,13 +48,13 @@ test('an offer of 29 characters is refused, one of 30 is sent, and closing the "
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please Enter Discount Information', { exact: true })).toBeVisible();
   const box = page.getByRole('textbox', { name: 'Discount Details' });
-  await box.fill('x'.repeat(27) + '  ');
+  await typeInto(box, 'x'.repeat(27) + '  ');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Discount information should be at least 30 characters', { exact: true })).toBeVisible();
   expect(backend.requestsTo('api/insert_offer_discount')).toHaveLength(0);
 
   const offer = '15% off all frames, Gulberg. ';
-  await box.fill(`${offer} `);
+  await typeInto(box, `${offer} `);
   await page.screenshot({ path: artifact('offer_discount') });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Alert', { exact: true })).toBeVisible();

@@ -5,6 +5,7 @@ import { demoAccountId } from '../devserver/backend/store/seed';
 import type { Event } from '../devserver/backend/store/types';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 async function openEvent(page: Page, event: Event) {
   await page.getByRole('button', { name: event.title, exact: true }).click();
@@ -59,7 +60,7 @@ test('a discussion message shows with its relative time; a refused one keeps its
   await expect(field).toBeVisible();
   await expect.poll(() => backend.requestsTo('api/load_comments').length).toBe(1);
 
-  await field.fill('Count me in for the mock interviews!');
+  await typeInto(field, 'Count me in for the mock interviews!');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(visible(page, 'Count me in for the mock interviews!')).toBeVisible();
   await expect(visible(page, 'Now').last()).toBeVisible();
@@ -72,12 +73,12 @@ test('a discussion message shows with its relative time; a refused one keeps its
   await page.screenshot({ path: artifact('event-discussion') });
 
   // Blanks are not sent; a refused message stays in the field and the reason shows.
-  await field.fill('   ');
+  await typeInto(field, '   ');
   await page.getByRole('button', { name: 'Send' }).click();
   expect(backend.requestsTo('api/insert_comment')).toHaveLength(1);
   backend.fail('api/insert_comment', { status: 500, times: 1 });
   app.expectConsoleErrors(/status of 500/);
-  await field.fill('Will there be parking?');
+  await typeInto(field, 'Will there be parking?');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -107,7 +108,7 @@ test('after a send, a long discussion scrolls to its end, where the new message 
   await page.getByRole('tab', { name: 'Discussion' }).click();
   await expect(visible(page, 'Earlier message 1')).toBeInViewport();
   const field = page.getByRole('textbox', { name: 'Add Comment' });
-  await field.fill('See you all at the gate');
+  await typeInto(field, 'See you all at the gate');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(visible(page, 'See you all at the gate')).toBeInViewport();
   await expect(visible(page, 'Earlier message 1')).not.toBeInViewport();

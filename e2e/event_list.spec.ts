@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('the tile opens "Events"; the search narrows the rows by title and an event opens its tabs', async ({ app, backend }) => {
   const { page } = app;
@@ -18,17 +19,17 @@ test('the tile opens "Events"; the search narrows the rows by title and an event
   await page.screenshot({ path: artifact('event-list') });
 
   const search = page.getByRole('textbox', { name: 'Search' });
-  await search.fill('gala');
+  await typeInto(search, 'gala');
   await expect(row).toBeVisible();
   await expect(page.getByRole('button', { name: /./ }).filter({ hasText: 'people interested' })).toHaveCount(1);
 
-  await search.fill('zzz');
+  await typeInto(search, 'zzz');
   await expect(page.getByText('people interested')).toHaveCount(0);
   await expect(search).toBeVisible();
   await expect(search).toHaveValue('zzz');
   await expect(page.getByText('No Event in the List')).toBeHidden();
 
-  await search.fill('GaLa');
+  await typeInto(search, 'GaLa');
   await row.click();
   await expect(heading(page, 'Youth Development')).toBeVisible();
   await expect(page.getByText(reunion.title, { exact: true }).filter({ visible: true })).toBeVisible();

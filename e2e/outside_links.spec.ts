@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const privacyPage = '/dorvix/uploads/app_document/qorsa_privacy_policy.htm';
 
@@ -16,8 +17,8 @@ async function opensPrivacyPolicy(app: AppPage, tap: () => Promise<void>) {
 
 async function openSignUpDetails(page: Page) {
   await page.getByRole('link', { name: 'Sign Up' }).click();
-  await page.getByRole('textbox', { name: 'Enter Name' }).fill('Nadia Noor');
-  await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill('Omar Noor');
+  await typeInto(page.getByRole('textbox', { name: 'Enter Name' }), 'Nadia Noor');
+  await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), 'Omar Noor');
   await page.getByRole('button', { name: 'DOB' }).click();
   await page.getByLabel('Date', { exact: true }).fill('1995-03-05');
   await page.getByRole('button', { name: 'OK' }).click();

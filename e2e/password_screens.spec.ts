@@ -1,5 +1,6 @@
 import { demoPassword } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 test('"Forgot Password?" sends the address, shows the server\'s message in "Alert", and "OK" returns to the login', async ({ app, backend }) => {
   const { page } = app;
@@ -8,7 +9,7 @@ test('"Forgot Password?" sends the address, shows the server\'s message in "Aler
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Email is required')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email' }).fill('verified@qorsa.demo');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'verified@qorsa.demo');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Alert', { exact: true })).toBeVisible();
   await expect(page.getByText('A link to reset your password has been sent to verified@qorsa.demo')).toBeVisible();
@@ -22,7 +23,7 @@ test('an address the server refuses shows nothing and stays on the form', async 
   app.expectConsoleErrors(/status of 403|Failed to load resource/);
   await app.toLoginScreen();
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('nobody@qorsa.demo');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'nobody@qorsa.demo');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => backend.requestsTo('api/forget_password').length).toBe(1);
   await expect(page.getByLabel('Sending')).toBeHidden();
@@ -42,14 +43,14 @@ test('"Update Password" checks its fields, shows "Failed" for a wrong old passwo
   for (const message of ['Enter Old Password', 'Enter New Password', 'Confirm Password']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  await page.getByRole('textbox', { name: 'Old Password' }).fill('not the password');
-  await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh@2025');
-  await page.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh@2026');
+  await typeInto(page.getByRole('textbox', { name: 'Old Password' }), 'not the password');
+  await typeInto(page.getByRole('textbox', { name: 'New Password', exact: true }), 'Fresh@2025');
+  await typeInto(page.getByRole('textbox', { name: 'Confirm New Password' }), 'Fresh@2026');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Password does not match')).toBeVisible();
   expect(backend.requestsTo('api/change_password')).toHaveLength(0);
 
-  await page.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh@2025');
+  await typeInto(page.getByRole('textbox', { name: 'Confirm New Password' }), 'Fresh@2025');
   app.expectConsoleErrors(/status of 403|Failed to load resource/);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
@@ -57,7 +58,7 @@ test('"Update Password" checks its fields, shows "Failed" for a wrong old passwo
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Please wait')).toBeHidden();
 
-  await page.getByRole('textbox', { name: 'Old Password' }).fill(demoPassword);
+  await typeInto(page.getByRole('textbox', { name: 'Old Password' }), demoPassword);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Alert', { exact: true })).toBeVisible();
   await expect(page.getByText('Your password has been changed')).toBeVisible();

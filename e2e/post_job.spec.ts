@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 /** The day `days` after today, as the browser's date input takes it and as the form shows it. */
 function dayAhead(days: number): { input: string; shown: string } {
@@ -32,9 +33,9 @@ test('a job posted with a picked due date is listed as the member\'s own in both
   await page.getByRole('button', { name: 'Post a Job' }).click();
   await expect(heading(page, 'Post a Job')).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Designation' }).fill('Data Engineer');
-  await page.getByRole('textbox', { name: 'Company' }).fill('Qorsa Labs');
-  await page.getByRole('textbox', { name: 'Job Link' }).fill('https://jobs.qorsa.example/data-engineer');
+  await typeInto(page.getByRole('textbox', { name: 'Designation' }), 'Data Engineer');
+  await typeInto(page.getByRole('textbox', { name: 'Company' }), 'Qorsa Labs');
+  await typeInto(page.getByRole('textbox', { name: 'Job Link' }), 'https://jobs.qorsa.example/data-engineer');
   const due = dayAhead(12);
   await page.getByRole('button', { name: 'Due Date' }).click();
   await expect(page.getByRole('dialog', { name: 'Due Date' })).toBeVisible();
@@ -75,7 +76,7 @@ test('a job posted with a picked due date is listed as the member\'s own in both
   await mine.getByRole('button', { name: 'Edit Data Engineer' }).click();
   await expect(heading(page, 'Post a Job')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Company' })).toHaveValue('Qorsa Labs');
-  await page.getByRole('textbox', { name: 'Designation' }).fill('Senior Data Engineer');
+  await typeInto(page.getByRole('textbox', { name: 'Designation' }), 'Senior Data Engineer');
   await page.getByRole('button', { name: 'Post Job' }).click();
   await expect(page.getByText('Job has been updated successfully')).toBeVisible();
   await expect(heading(page, 'Jobs')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openOwnProfile } from './support/profile';
 import { artifact, heading } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('the own profile shows its facts, "ABOUT ME" and "CHANGE"; a saved about text is shown after a reload', async ({ app, backend }) => {
   const page = await openOwnProfile(app, { rememberMe: true });
@@ -14,12 +15,12 @@ test('the own profile shows its facts, "ABOUT ME" and "CHANGE"; a saved about te
   await page.getByRole('button', { name: 'CHANGE', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'About me' });
   // An emptied field sends nothing and the editor stays open.
-  await field.fill('');
+  await typeInto(field, '');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(field).toBeVisible();
   expect(backend.requestsTo('api/edit_user_description')).toHaveLength(0);
 
-  await field.fill('Engineer, mentor and weekend cyclist.');
+  await typeInto(field, 'Engineer, mentor and weekend cyclist.');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(field).toBeHidden();
   await expect(page.getByText('Engineer, mentor and weekend cyclist.')).toBeVisible();

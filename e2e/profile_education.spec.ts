@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dialog, openDetailTab, openOwnProfile } from './support/profile';
 import { artifact } from './support/shell';
+import { typeInto } from './support/typing';
 
 const educationDialog = (page: Page) => dialog(page, 'Add Education');
 
@@ -24,8 +25,8 @@ test('an education is added, edited with its end year kept, and deleted', async 
   await openDetailTab(page, 'Education');
   await page.getByRole('button', { name: 'ADD', exact: true }).click();
   const box = educationDialog(page);
-  await box.getByRole('textbox', { name: 'Degree Title' }).fill('MSc Data Science');
-  await box.getByRole('textbox', { name: 'Institution Name' }).fill('Kestrel University');
+  await typeInto(box.getByRole('textbox', { name: 'Degree Title' }), 'MSc Data Science');
+  await typeInto(box.getByRole('textbox', { name: 'Institution Name' }), 'Kestrel University');
   await box.getByRole('combobox', { name: 'Starting Year' }).selectOption('2019');
   await expect(box.getByRole('combobox', { name: 'Ending Year' }).locator('option').first()).toHaveText('Continue');
   await box.getByRole('combobox', { name: 'Ending Year' }).selectOption('2021');
@@ -44,7 +45,7 @@ test('an education is added, edited with its end year kept, and deleted', async 
   await expect(box.getByRole('combobox', { name: 'Starting Year' })).toHaveValue('2019');
   await expect(box.getByRole('combobox', { name: 'Ending Year' })).toHaveValue('2021');
   await expect(box.getByRole('button', { name: 'Delete' })).toBeVisible();
-  await box.getByRole('textbox', { name: 'Degree Title' }).fill('MSc Applied Data Science');
+  await typeInto(box.getByRole('textbox', { name: 'Degree Title' }), 'MSc Applied Data Science');
   await box.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(box).toBeHidden();
   const edited = backend.requestsTo('api/add_education')[1].fields;

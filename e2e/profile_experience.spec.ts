@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dialog, openDetailTab, openOwnProfile } from './support/profile';
 import { artifact } from './support/shell';
+import { typeInto } from './support/typing';
 
 const experienceDialog = (page: Page) => dialog(page, 'Add Professional Experience');
 
@@ -45,13 +46,13 @@ test('an experience with a start month and "Currently working here" is saved as 
   const page = await openOwnProfile(app);
   const box = await openNewExperience(page);
   const designation = box.getByRole('textbox', { name: 'Designation' });
-  await designation.fill('da');
+  await typeInto(designation, 'da');
   // The designation hints that begin with the typed letters, in any case.
   const hints = box.getByRole('list', { name: 'Designation suggestions' }).getByRole('button');
   await expect(hints.first()).toBeVisible();
   for (const name of await hints.allTextContents()) expect(name.toLowerCase().startsWith('da')).toBe(true);
-  await designation.fill('Data Steward');
-  await box.getByRole('textbox', { name: 'Company Name' }).fill('Kestrel Analytics');
+  await typeInto(designation, 'Data Steward');
+  await typeInto(box.getByRole('textbox', { name: 'Company Name' }), 'Kestrel Analytics');
 
   await box.getByRole('button', { name: 'Starting Year' }).click();
   await page.getByRole('list', { name: 'Month' }).getByRole('button', { name: 'March', exact: true }).click();
@@ -85,8 +86,8 @@ test('a refused save shows "Failed" with the server\'s message and the dialog st
   const page = await openOwnProfile(app);
   app.expectConsoleErrors(/./);
   const box = await openNewExperience(page);
-  await box.getByRole('textbox', { name: 'Designation' }).fill('Data Steward');
-  await box.getByRole('textbox', { name: 'Company Name' }).fill('Kestrel Analytics');
+  await typeInto(box.getByRole('textbox', { name: 'Designation' }), 'Data Steward');
+  await typeInto(box.getByRole('textbox', { name: 'Company Name' }), 'Kestrel Analytics');
   await box.getByRole('button', { name: 'Starting Year' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   backend.fail('api/add_experience', { body: JSON.stringify({ success: 0, message: 'Experience limit reached' }), contentType: 'application/json', times: 1 });
@@ -100,8 +101,8 @@ test('a refused save shows "Failed" with the server\'s message and the dialog st
 test('an experience with a picked logo goes as one multipart request carrying the picture', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
   const box = await openNewExperience(page);
-  await box.getByRole('textbox', { name: 'Designation' }).fill('Founder');
-  await box.getByRole('textbox', { name: 'Company Name' }).fill('Harbour Kites');
+  await typeInto(box.getByRole('textbox', { name: 'Designation' }), 'Founder');
+  await typeInto(box.getByRole('textbox', { name: 'Company Name' }), 'Harbour Kites');
   const picture = readFileSync(resolve(__dirname, '..', 'assets', 'images', 'noDiscount.jpg'));
   const chooser = page.waitForEvent('filechooser');
   await box.getByRole('button', { name: 'Upload Company Logo (Optional)' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { dialog, openDetailTab, openOwnProfile } from './support/profile';
 import { artifact } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('an added interest is saved, and stays after a dialog opens and closes', async ({ app, backend }) => {
   const page = await openOwnProfile(app);
@@ -13,7 +14,7 @@ test('an added interest is saved, and stays after a dialog opens and closes', as
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Remove / })).toHaveCount(chipsBefore);
 
-  await field.fill('Photography');
+  await typeInto(field, 'Photography');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Remove Photography' })).toBeVisible();

@@ -3,6 +3,7 @@ import { openedLinks } from './support/info_pages';
 import { signedInMember } from './support/members';
 import { memberFor, openProfileFromDirectory } from './support/profiles';
 import { artifact, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('a link saved as "linkedin.com/in/a" opens as "https://linkedin.com/in/a" from the profile another member sees', async ({ app, backend, browser }) => {
   const { page } = app;
@@ -15,7 +16,7 @@ test('a link saved as "linkedin.com/in/a" opens as "https://linkedin.com/in/a" f
   await page.getByRole('button', { name: 'LinkedIn', exact: true }).filter({ visible: true }).click();
   const dialog = page.getByRole('dialog', { name: 'LinkedIn link' });
   await expect(dialog.getByText('Paste Your LinkedIn Profile URL', { exact: true })).toBeVisible();
-  await dialog.getByRole('textbox', { name: 'LinkedIn profile URL' }).fill('linkedin.com/in/a');
+  await typeInto(dialog.getByRole('textbox', { name: 'LinkedIn profile URL' }), 'linkedin.com/in/a');
   await page.screenshot({ path: artifact('profile_linkedin_dialog') });
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toBeHidden();

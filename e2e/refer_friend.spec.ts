@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { artifact, heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 test('refer a friend: an empty field asks for the address; with one, the "Alert" shows and closing it closes the page', async ({ app, backend }) => {
   const { page } = app;
@@ -13,7 +14,7 @@ test('refer a friend: an empty field asks for the address; with one, the "Alert"
   await expect(page.getByText('Please Enter Email Address', { exact: true })).toBeVisible();
   expect(backend.requestsTo('api/refer_a_friend')).toHaveLength(0);
 
-  await page.getByRole('textbox', { name: 'Email' }).fill('friend@alumni.example');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'friend@alumni.example');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Alert', { exact: true })).toBeVisible();
   await expect(page.getByText('Please Enter Email Address', { exact: true })).toBeHidden();

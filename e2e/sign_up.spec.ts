@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const notFound = 'User with these details not found, Please modify search or proceed for manual verification';
 
@@ -14,13 +15,13 @@ async function openSignUp(app: AppPage, card: 'Harrowmere' | 'Brenwick' = 'Harro
 
 /** Fills stage one: the names, the date of birth through its picker, the branch through its dialog and the year. */
 async function fillSearch(page: Page, { name, father, dob, branch, year }: { name: string; father: string; dob: string; branch: string; year: string }) {
-  await page.getByRole('textbox', { name: 'Enter Name' }).fill(name);
-  await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill(father);
+  await typeInto(page.getByRole('textbox', { name: 'Enter Name' }), name);
+  await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), father);
   await page.getByRole('button', { name: 'DOB' }).click();
   await page.getByLabel('Date', { exact: true }).fill(dob);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
-  await page.getByRole('textbox', { name: 'Search your branch' }).fill(branch.slice(0, 8).toUpperCase());
+  await typeInto(page.getByRole('textbox', { name: 'Search your branch' }), branch.slice(0, 8).toUpperCase());
   await page.getByRole('button', { name: branch, exact: true }).click();
   await page.getByRole('button', { name: 'Graduating Year' }).click();
   await page.getByRole('button', { name: year, exact: true }).click();
@@ -55,14 +56,14 @@ test('a search without a match leads to manual verification, whose sign-up shows
   await expect(page.getByText(notFound)).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Enter Name' })).not.toBeEditable();
   await expect(page.getByRole('button', { name: 'Select student' })).toBeHidden();
-  await page.getByRole('textbox', { name: 'Email' }).fill('nadia.noor@mail.example');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03001234567');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Nadia@2024');
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Nadia@2025');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'nadia.noor@mail.example');
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '03001234567');
+  await typeInto(page.getByRole('textbox', { name: 'Password', exact: true }), 'Nadia@2024');
+  await typeInto(page.getByRole('textbox', { name: 'Confirm Password' }), 'Nadia@2025');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Password does not match')).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Nadia@2024');
+  await typeInto(page.getByRole('textbox', { name: 'Confirm Password' }), 'Nadia@2024');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Please check privacy policy')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -86,10 +87,10 @@ test('a search that matches offers the students; the automatic sign-up enters th
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Email' }).fill('sara.ahmed@mail.example');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03007654321');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sara@2024');
-  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Sara@2024');
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), 'sara.ahmed@mail.example');
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '03007654321');
+  await typeInto(page.getByRole('textbox', { name: 'Password', exact: true }), 'Sara@2024');
+  await typeInto(page.getByRole('textbox', { name: 'Confirm Password' }), 'Sara@2024');
   await page.getByRole('checkbox', { name: 'By signing up you agree to our Privacy Policy' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Please select student')).toBeVisible();
@@ -122,7 +123,7 @@ test('the phone field counts its characters and stops at 16, on the phone keyboa
   const phone = page.getByRole('textbox', { name: 'Mobile Number' });
   await expect(phone).toHaveAttribute('type', 'tel');
   await expect(page.getByText('0/16', { exact: true })).toBeVisible();
-  await phone.fill('+92 300 1234567 89 10');
+  await typeInto(phone, '+92 300 1234567 89 10');
   await expect(phone).toHaveValue('+92 300 1234567 ');
   await expect(page.getByText('16/16', { exact: true })).toBeVisible();
   await phone.press('End');

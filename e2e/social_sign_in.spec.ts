@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 /** Tells the stand-in provider what each service answers, before the app starts. */
 async function servicesAnswer(page: Page, answers: Record<string, unknown>) {
@@ -48,7 +49,7 @@ test('an account the back end does not know signs up with its phone alone: the b
   await page.getByRole('button', { name: 'Sign in with LinkedIn' }).click();
   const [login] = backend.requestsTo('api/user_login');
   expect(login.fields.password).not.toBe('');
-  await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill('Old Person');
+  await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), 'Old Person');
   await page.getByRole('button', { name: 'DOB' }).click();
   await page.getByLabel('Date', { exact: true }).fill('1990-01-02');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -63,7 +64,7 @@ test('an account the back end does not know signs up with its phone alone: the b
   for (const field of ['Email', 'Password', 'Confirm Password']) {
     await expect(page.getByRole('textbox', { name: field, exact: true })).toBeHidden();
   }
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('03001112223');
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '03001112223');
   await page.getByRole('checkbox', { name: 'By signing up you agree to our Privacy Policy' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();

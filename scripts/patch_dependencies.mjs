@@ -14,6 +14,15 @@ const mends = [
     from: 'resultArray.set(new Uint32Array([length]), 0);',
     to: 'new Uint32Array(resultBuffer, 0, 1)[0] = length;',
   },
+  ...['node_modules/react-native-web/dist/exports/Modal/ModalFocusTrap.js', 'node_modules/react-native-web/dist/cjs/exports/Modal/ModalFocusTrap.js'].map((file) => ({
+    // A closing dialog gives the focus back to what held it when the dialog opened, also when the
+    // member has since tapped a field: a dialog that fades out stays mounted a moment, and the keys
+    // typed after that moment went to the button that had opened it. Give it back only when the
+    // focus is nowhere, as it is once the dialog's own focused element has gone.
+    file,
+    from: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap)) {',
+    to: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap) && (document.activeElement == null || document.activeElement === document.body)) {',
+  })),
 ];
 
 let failed = false;

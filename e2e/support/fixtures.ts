@@ -6,6 +6,7 @@ import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand
 import { demoPassword } from '../../devserver/backend/store/seed';
 import type { Store } from '../../devserver/backend/store/types';
 import { applyDemoSettings } from '../../devserver/demo_settings';
+import { typeInto } from './typing';
 
 // The app under test is the demo build: the stand-in expects the settings it was made with.
 applyDemoSettings();
@@ -76,8 +77,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
       },
       login: async (email, { password = demoPassword, rememberMe = false } = {}) => {
-        await page.getByRole('textbox', { name: 'Email' }).fill(email);
-        await page.getByRole('textbox', { name: 'Password' }).fill(password);
+        await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
+        await typeInto(page.getByRole('textbox', { name: 'Password' }), password);
         if (rememberMe) await page.getByRole('checkbox', { name: 'Remember Me' }).click();
         await page.getByRole('button', { name: 'Login' }).click();
       },

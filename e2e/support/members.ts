@@ -2,6 +2,7 @@ import { expect, type Browser, type Page } from '@playwright/test';
 
 import { demoPassword } from '../../devserver/backend/store/seed';
 import { heading } from './shell';
+import { typeInto } from './typing';
 
 /** One member's own browser: a context of its own, so two members use the app side by side. */
 export interface MemberPage {
@@ -24,8 +25,8 @@ export async function signedInMember(browser: Browser, url: string, email: strin
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Harrowmere' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+  await typeInto(page.getByRole('textbox', { name: 'Email' }), email);
+  await typeInto(page.getByRole('textbox', { name: 'Password' }), demoPassword);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(heading(page, 'Dashboard')).toBeVisible();
   return { page, errors, close: () => context.close() };
@@ -38,8 +39,8 @@ export async function signedInMember(browser: Browser, url: string, email: strin
 export async function openChatGate(page: Page, url: string, memberId: string, name: string): Promise<void> {
   await page.goto(`${url}/?testRoute=TestChatGate`);
   await expect(page.getByText(/^Signed in as \d+$/)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Member id' }).fill(memberId);
-  await page.getByRole('textbox', { name: 'Name' }).fill(name);
+  await typeInto(page.getByRole('textbox', { name: 'Member id' }), memberId);
+  await typeInto(page.getByRole('textbox', { name: 'Name' }), name);
   await page.getByRole('button', { name: 'Open chat gate' }).click();
   await expect(heading(page, 'Chat Invitation')).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { connectionState, fullName } from '../../devserver/backend/store/queries
 import type { Member, Store } from '../../devserver/backend/store/types';
 import { scrollTo } from './feed';
 import { heading, openDrawer } from './shell';
+import { typeInto } from './typing';
 
 /**
  * A member (by default one who can sign in with the demo password) whose full name no other member has (so the directory's card is
@@ -42,7 +43,7 @@ export function memberFor(
 export async function openProfileFromDirectory(page: Page, member: Pick<Member, 'userId' | 'firstName' | 'lastName'>): Promise<void> {
   await page.getByRole('button', { name: 'Alumni Directory' }).click();
   await expect(heading(page, 'Alumni Directory')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Search' }).fill(member.firstName);
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), member.firstName);
   const card = page.getByRole('button', { name: `${member.firstName} ${member.lastName}`, exact: true });
   // A common first name fills pages: the list is scrolled (and pages on) until the card is drawn.
   await expect(page.getByRole('button', { name: new RegExp(`^${member.firstName} `) }).first()).toBeVisible();

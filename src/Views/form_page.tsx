@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../utils/app_color';
 import { w } from '../utils/scaler';
 import { AppBarRegular } from '../Widgets/app_bar_regular';
+import { dismissKeyboardOnTap } from '../Widgets/dismiss_keyboard';
 
 /**
  * The page of a form: the app bar with its title over a scrolling body, where a tap beside the
@@ -14,7 +15,7 @@ export function FormPage({ title, children, over }: { title: string; children: R
     <View style={styles.screen}>
       <AppBarRegular title={title} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={dismissKeyboardOnTap} accessible={false}>
           {children}
         </Pressable>
       </ScrollView>

@@ -10,6 +10,7 @@ import { CustomWidget, height10H, height20H } from '../Widgets/custom_widgets';
 import { EmailField } from './email_field';
 import { MessageAlert } from './message_alert';
 import { emailRule } from './user_account/login_screen';
+import { dismissKeyboardOnTap } from '../Widgets/dismiss_keyboard';
 
 /** Asks the back end to mail a new password to a registered address. */
 export function QorsaForgetPassScreen() {
@@ -31,7 +32,7 @@ export function QorsaForgetPassScreen() {
   return (
     <View style={styles.screen}>
       <AppBarRegular title="Forgot Password" />
-      <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={[styles.body, { paddingHorizontal: w(15) }]} onPress={dismissKeyboardOnTap} accessible={false}>
         {height20H()}
         <EmailField value={email} onChangeText={setEmail} error={error} labelSize={14} onSubmitEditing={submit} ownAddress />
         {height10H()}

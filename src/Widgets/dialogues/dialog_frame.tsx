@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePrimaryColor } from '../../utils/brand';
 import { h, r, sp, w } from '../../utils/scaler';
 import { Text } from '../app_text';
 import { CustomWidget } from '../custom_widgets';
+import { dismissKeyboardOnTap } from '../dismiss_keyboard';
 
 /**
  * The card of the profile's editing dialogs: a title bar in the brand colour with a close icon,
@@ -41,7 +42,7 @@ export function DialogFrame({
           </Pressable>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(14) }}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable onPress={dismissKeyboardOnTap} accessible={false}>
             {children}
           </Pressable>
         </ScrollView>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DBCompanie } from '../../../local_db/tables';
 import { push } from '../../../navigation/navigator';
@@ -12,6 +12,7 @@ import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
 import { CachedList } from '../../../Widgets/cached_list';
 import { CompanyLogo } from './company_logo';
+import { dismissKeyboardOnTap } from '../../../Widgets/dismiss_keyboard';
 
 /** Whether `text` holds `search` in any letter case. */
 export function holdsIgnoringCase(text: string | null | undefined, search: string): boolean {
@@ -75,7 +76,6 @@ export function BusinessDirectory() {
   const [search, setSearch] = useState('');
   const { rows } = companies;
   const shown = useMemo(() => shownCompanies(rows, search), [rows, search]);
-  const dismissKeyboard = useCallback(() => Keyboard.dismiss(), []);
   return (
     <View style={styles.page}>
       <AppBarRegular title="Business Directory" />
@@ -85,7 +85,7 @@ export function BusinessDirectory() {
           <SearchBar value={search} onChange={setSearch} />
         </View>
       ) : null}
-      <Pressable style={styles.list} onPress={dismissKeyboard} accessible={false}>
+      <Pressable style={styles.list} onPress={dismissKeyboardOnTap} accessible={false}>
         <CachedList source={{ ...companies, rows: shown }} renderItem={renderCompany} keyExtractor={companyKey} emptyText="" />
       </Pressable>
     </View>

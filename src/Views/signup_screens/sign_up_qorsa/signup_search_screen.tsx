@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -39,6 +38,7 @@ import { openPrivacyPolicy, openSupportChat } from '../../outside_links';
 import { brandBackground, brandLogo } from '../../user_account/brand_assets';
 import { emailRule } from '../../user_account/login_screen';
 import { BranchDialog, ContactUsLine, DropDown, NotFoundDialog, PickerBox, validatorText, type Option } from './signup_pickers';
+import { dismissKeyboardOnTap } from '../../../Widgets/dismiss_keyboard';
 
 const firstBirthDate = new Date(1930, 7, 1);
 
@@ -240,7 +240,7 @@ export function QorsaSearchSignupView({ route }: NativeStackScreenProps<RootStac
         ) : (
           <View style={styles.screen}>
             <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(15) }]} keyboardShouldPersistTaps="handled">
-              <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+              <Pressable onPress={dismissKeyboardOnTap} accessible={false} style={styles.form}>
                 <View style={styles.logo}>
                   <Image source={brandLogo(brand)} style={{ height: h(70), width: w(280) }} resizeMode="contain" />
                 </View>
