@@ -63,7 +63,7 @@ test.each<[string, string[], string[]]>([
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByRole('button', { name: `${shown[0]} Cached` })).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Search'), typed);
-  await waitFor(() => expect(card(`${hidden[0]} Cached`)).toBeNull());
+  await waitFor(() => expect(card(`${hidden[0]} Cached`)).not.toBeOnTheScreen());
   for (const name of shown) expect(await screen.findByRole('button', { name: `${name} Cached` })).toBeOnTheScreen();
   // The keystroke asks page 0 for its text.
   await waitFor(() => expect(users().at(-1)?.query.name).toBe(typed));

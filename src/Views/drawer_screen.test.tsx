@@ -23,7 +23,7 @@ const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload:
 
 async function openShell() {
   render(<DrawerScreen />, { wrapper: SessionQueryProvider });
-  await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
 }
 
 describe('the hexagon of the centre button', () => {
@@ -75,7 +75,7 @@ describe('the dashboard page', () => {
     expect(screen.queryByText('Alumni Spotlight')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
   });
 
   test('the profile tab belongs to whoever is signed in when it is shown', async () => {

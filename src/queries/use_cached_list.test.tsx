@@ -161,7 +161,7 @@ describe('the refresh', () => {
     expect(await screen.findByText('Cached before')).toBeOnTheScreen();
     expect(refresh).not.toHaveBeenCalled();
 
-    await eventually(() => expect(screen.queryByText('Cached before')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Cached before')).not.toBeOnTheScreen());
     const [first] = await database.getNotifications();
     expect(screen.getAllByText(first?.title ?? '(no row stored)').length).toBeGreaterThan(0);
     await settle();

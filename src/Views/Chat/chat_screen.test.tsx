@@ -56,7 +56,7 @@ const conversations = (own: Tree): Tree => ({ message_keys: { '101': own } });
 
 const rowNames = () => screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.props.accessibilityLabel as string);
 async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).not.toBeOnTheScreen(), { timeout: 5000 });
   // The list reports its first layout a moment after it is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

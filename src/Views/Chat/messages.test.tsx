@@ -42,7 +42,7 @@ const acceptedPartner = () => standIn.backend.store.chatInvitations.find((item) 
 const pairWith = (partnerId: string) => `${Math.max(101, Number(partnerId))}-${Math.min(101, Number(partnerId))}`;
 async function openConversation(partnerId: string): Promise<RenderResult> {
   const view = render(<MessagesScreen image="" name="Partner Name" userId={partnerId} />);
-  await waitFor(() => expect(screen.queryByLabelText('Loading messages')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading messages')).not.toBeOnTheScreen(), { timeout: 5000 });
   // The list reports its first layout a moment after it is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return view;

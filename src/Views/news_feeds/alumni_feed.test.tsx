@@ -112,7 +112,7 @@ describe('the list', () => {
     render(<AlumniFeed />, { wrapper: Root });
     expect(await screen.findByText('Cached before the refresh')).toBeOnTheScreen();
     expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).not.toBeOnTheScreen(), { timeout: 5000 });
     const [request] = standIn.current.backend.requestsTo('newsfeedApi/load_timeline');
     expect(request.fields).toEqual({ user_id: me, type: 'main_newsfeed', next_page: '0' });
     expect(screen.getAllByLabelText(/^Post by /).length).toBeGreaterThan(0);
@@ -273,7 +273,7 @@ describe('the actions', () => {
     fireEvent.press(within(card(own)).getByRole('button', { name: 'Post options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Post' }));
     expect(await screen.findByText('Post deleted successfully')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText(`Post by Author${own} Cached`)).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(`Post by Author${own} Cached`)).not.toBeOnTheScreen());
     expect(card('keep')).toBeOnTheScreen();
     expect([await database.getPostImages(own), await database.getPostTags(own)]).toEqual([[], []]);
     expect(standIn.current.backend.requestsTo('newsfeedApi/delete_apost').map((request) => request.fields)).toEqual([{ user_id: me, post_id: own }]);
