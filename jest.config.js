@@ -24,6 +24,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
       setupFiles: ['<rootDir>/src/test/setup_app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup_app_after_env.ts'],
       // Firebase's packages in their Node form, as the node project takes them (see the resolver).
       resolver: '<rootDir>/src/test/jest_resolver.js',
     },

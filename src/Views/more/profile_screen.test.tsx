@@ -171,7 +171,7 @@ describe('the mentorship dialog', () => {
       expect(await screen.findByText(question)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Yes'));
       // The page now also reads the member's details: on a loaded machine the answer may take beyond a second.
-      await waitFor(() => expect(screen.queryByText(question)).not.toBeOnTheScreen(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText(question)).not.toBeOnTheScreen());
       expect(me.isMentor).toBe(flag);
       expect(pushed().at(-1)).toEqual({ name: 'ApiCallingAlert', params: undefined });
       await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));
@@ -189,7 +189,7 @@ test('a second "Yes" while the mentorship request runs sends nothing more', asyn
   standIn.current.backend.fail('api/mentor_sub_and_unsub', { headersDelayMs: 200, times: 1 });
   fireEvent.press(await screen.findByText('Yes'));
   fireEvent.press(screen.getByText('Yes'));
-  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).not.toBeOnTheScreen(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).not.toBeOnTheScreen());
   expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(1);
   expect(me.isMentor).toBe('1');
 });

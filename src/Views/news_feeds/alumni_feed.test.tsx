@@ -112,7 +112,7 @@ describe('the list', () => {
     render(<AlumniFeed />, { wrapper: Root });
     expect(await screen.findByText('Cached before the refresh')).toBeOnTheScreen();
     expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).not.toBeOnTheScreen());
     const [request] = standIn.current.backend.requestsTo('newsfeedApi/load_timeline');
     expect(request.fields).toEqual({ user_id: me, type: 'main_newsfeed', next_page: '0' });
     expect(screen.getAllByLabelText(/^Post by /).length).toBeGreaterThan(0);
