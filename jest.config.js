@@ -21,6 +21,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // jest-expo's own environment, with console.error failing the test.
+      testEnvironment: '<rootDir>/src/test/environment_app.js',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
       setupFiles: ['<rootDir>/src/test/setup_app.ts'],
@@ -30,7 +32,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/environment_node.js',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),
       moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts' },
