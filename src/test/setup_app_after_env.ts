@@ -39,7 +39,12 @@ afterEach(async () => {
     while (busy() && Date.now() < end) await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
   });
+  const left = [...mockSessionClients].flatMap((client) =>
+    client.getQueryCache().findAll({ fetchStatus: 'fetching' }).map((query) => JSON.stringify(query.queryKey)),
+  );
   mockSessionClients.clear();
+  // A request nobody answers outlives the test, and its time limit keeps the worker from exiting.
+  if (left.length > 0) throw new Error(`Still fetching ${waitLimitMs} ms after the test ended: ${left.join(', ')}`);
   // Testing Library's cleanup yields a turn of the event loop before it unmounts, with React's
   // act environment on: a timer or a cache read that lands in that turn is an update outside act.
   // That turn is taken here inside act instead.
