@@ -36,8 +36,13 @@ const busy = () => [...mockSessionClients].some((client) => client.isFetching() 
 afterEach(async () => {
   const end = Date.now() + waitLimitMs;
   await act(async () => {
-    while (busy() && Date.now() < end) await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
-    await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+    // The end of one may start another (a read after the write its answer announced), and a refresh
+    // the screen delays may start meanwhile: the wait ends after a turn that started nothing.
+    for (;;) {
+      while (busy() && Date.now() < end) await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
+      await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+      if (!busy() || Date.now() >= end) break;
+    }
   });
   const left = [...mockSessionClients].flatMap((client) =>
     client.getQueryCache().findAll({ fetchStatus: 'fetching' }).map((query) => JSON.stringify(query.queryKey)),
