@@ -17,6 +17,11 @@ module.exports = {
   // test of a file can take longer than Jest's default of 5 s. Jest reads this option only
   // here, at the top, and applies it to both projects (inside a project it is refused).
   testTimeout: 30_000,
+  // A worker's heap grows with every file it runs (each file's module registry and cache); at
+  // the run's end fifteen workers of 500 to 800 MB each took 450 to 800 ms to tear down on a busy
+  // machine, past the 500 ms Jest allows, and were reported as "failed to exit gracefully" though
+  // nothing of theirs was left open. A worker whose idle heap passed this is replaced by a fresh one.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
