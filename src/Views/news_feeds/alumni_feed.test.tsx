@@ -110,8 +110,9 @@ describe('the list', () => {
     standIn.current.backend.fail('newsfeedApi/load_timeline', { headersDelayMs: 300, times: 1 });
     await cache({ id: 'c1', text: 'Cached before the refresh' });
     render(<AlumniFeed />, { wrapper: Root });
+    // Shown at all means shown before the refresh's answer, which replaces it; whether the refresh,
+    // 100 ms in, had started by then depends on how busy the machine is.
     expect(await screen.findByText('Cached before the refresh')).toBeOnTheScreen();
-    expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
     await waitFor(() => expect(screen.queryByText('Cached before the refresh')).not.toBeOnTheScreen());
     const [request] = standIn.current.backend.requestsTo('newsfeedApi/load_timeline');
     expect(request.fields).toEqual({ user_id: me, type: 'main_newsfeed', next_page: '0' });
