@@ -190,6 +190,9 @@ test('a second "Yes" while the mentorship request runs sends nothing more', asyn
   fireEvent.press(await screen.findByText('Yes'));
   fireEvent.press(screen.getByText('Yes'));
   await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).not.toBeOnTheScreen());
+  // The dialog closes at the tap; the answer is in once the cache holds it, long after a second
+  // request, had the second tap sent one, would have reached the stand-in.
+  await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe('1'));
   expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(1);
   expect(me.isMentor).toBe('1');
 });
