@@ -35,16 +35,21 @@ const busy = () => [...mockSessionClients].some((client) => client.isFetching() 
 // then lets their change notices (TanStack delivers them on a timer of 0) reach the views.
 afterEach(async () => {
   const end = Date.now() + waitLimitMs;
+  let timedOut = false;
   await act(async () => {
     // The end of one may start another (a read after the write its answer announced), and a refresh
     // the screen delays may start meanwhile: the wait ends after a turn that started nothing.
     for (;;) {
       while (busy() && Date.now() < end) await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
       await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
-      if (!busy() || Date.now() >= end) break;
+      if (!busy()) break;
+      if (Date.now() >= end) {
+        timedOut = true;
+        break;
+      }
     }
   });
-  const left = [...mockSessionClients].flatMap((client) =>
+  const left = !timedOut ? [] : [...mockSessionClients].flatMap((client) =>
     client.getQueryCache().findAll({ fetchStatus: 'fetching' }).map((query) => JSON.stringify(query.queryKey)),
   );
   mockSessionClients.clear();
