@@ -17,19 +17,27 @@ module.exports = {
   // test of a file can take longer than Jest's default of 5 s. Jest reads this option only
   // here, at the top, and applies it to both projects (inside a project it is refused).
   testTimeout: 30_000,
+  // A worker's heap grows with every file it runs (each file's module registry and cache); at
+  // the run's end fifteen workers of 500 to 800 MB each took 450 to 800 ms to tear down on a busy
+  // machine, past the 500 ms Jest allows, and were reported as "failed to exit gracefully" though
+  // nothing of theirs was left open. A worker whose idle heap passed this is replaced by a fresh one.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // jest-expo's own environment, with console.error failing the test.
+      testEnvironment: '<rootDir>/src/test/environment_app.js',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
       setupFiles: ['<rootDir>/src/test/setup_app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup_app_after_env.ts'],
       // Firebase's packages in their Node form, as the node project takes them (see the resolver).
       resolver: '<rootDir>/src/test/jest_resolver.js',
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/environment_node.js',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),
       moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts' },

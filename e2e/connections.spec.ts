@@ -40,6 +40,8 @@ async function openProfileFromDirectory(page: Page, firstName: string, fullName:
 const tab = (page: Page, name: 'Invitations' | 'Connections') => page.getByRole('tab', { name });
 
 test('A asks B to connect on B\'s profile and sees B under "Invitations"; once B accepts on A\'s profile, each sees the other under "Connections"', async ({ app, backend, browser }) => {
+  // Two members signed in on two pages, each opening the other's profile and their connections.
+  test.slow();
   const { page } = app;
   // Two members whose cards come near the top of a search by their first name, so each finds the
   // other's card on the directory's first page.

@@ -5,6 +5,8 @@ import { memberFor, openProfileFromConnections, openProfileFromDirectory, reload
 import { artifact, signInToDashboard } from './support/shell';
 
 test('A asks B to connect from B\'s profile; B accepts on A\'s profile, and both then see "Remove"', async ({ app, backend, browser }) => {
+  // Two members signed in on two pages, four openings of a profile, two reloads.
+  test.slow();
   const { page } = app;
   // Two members with rare first names, so each finds the other by the directory's search.
   const me = memberFor(backend.store, '', '');

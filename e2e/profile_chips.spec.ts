@@ -12,6 +12,8 @@ const chipsOf = {
 const everyChip = ['Connect', 'Pending', 'Cancel', 'Accept', 'Reject', 'Remove'];
 
 test('a member card opens the profile with the chips of that member\'s connection state, each state in turn', async ({ app, backend }) => {
+  // Four openings of a profile through the directory's search, one per connection state.
+  test.slow();
   const { page } = app;
   const me = demoAccountId('verified');
   await signInToDashboard(app);

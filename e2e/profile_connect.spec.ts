@@ -5,6 +5,8 @@ import { memberFor, openProfileFromDirectory, reloadToDashboard } from './suppor
 import { artifact, signInToDashboard } from './support/shell';
 
 test('"Connect" becomes "Pending" with "Cancel", "Cancel" turns it back into "Connect", each kept by the server across a reload', async ({ app, backend }) => {
+  // Three openings of a profile through the directory's search, two of them after a reload.
+  test.slow();
   const { page } = app;
   const me = demoAccountId('verified');
   const other = memberFor(backend.store, me, '');

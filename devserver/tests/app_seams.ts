@@ -14,6 +14,7 @@ import type { PackageInfo } from '../../src/platform/package_info/types';
 import type { PreferenceStorage, PreferenceValue } from '../../src/platform/preferences/types';
 import type { Reachability } from '../../src/platform/reachability/types';
 import type { SecureStore } from '../../src/platform/secure_store/types';
+import { waitLimitMs } from '../../src/test/wait_limit';
 
 export const device = {
   /** The device's own preference storage, as a restart would read it. */
@@ -96,8 +97,12 @@ export const packageInfoSeam: { packageInfo: PackageInfo } = {
   packageInfo: { versionName: async () => '1.0.0' },
 };
 
-/** Resolves once `check` holds, polling; fails after `ms`. */
-export async function eventually(check: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
+/**
+ * Resolves once `check` holds, polling; fails after `ms`, by default the app project's limit for
+ * an event of the app (src/test/wait_limit.ts): the event comes once the work is done, however
+ * busy the machine, and 2 s was what an idle one needed.
+ */
+export async function eventually(check: () => boolean | Promise<boolean>, ms = waitLimitMs): Promise<void> {
   const until = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > until) throw new Error('the condition never held');

@@ -21,7 +21,7 @@ const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myI
 const bed = setUpFlowTestBed({ cache: 'raw' });
 const limits = { ...transportLimits };
 
-afterAll(() => {
+afterEach(() => {
   Object.assign(transportLimits, limits);
 });
 beforeEach(() => {
@@ -102,7 +102,15 @@ test.each<[string, () => void, Outcome]>([
   ['status 403', () => failLogin({ status: 403 }), loggedOut],
   ['status 404', () => failLogin({ status: 404 }), loggedOut],
   ['status 500', () => failLogin({ status: 500 }), enter(verifiedId)],
-  ['a time-out', () => failLogin({ bodyDelayMs: 1500 }), brandChoiceKept],
+  [
+    'a time-out',
+    () => {
+      // Only this case shortens the limit, below the delay of the answer's body.
+      transportLimits.answerMs = 500;
+      failLogin({ bodyDelayMs: 1500 });
+    },
+    brandChoiceKept,
+  ],
   [
     'no network',
     () => {
@@ -114,7 +122,6 @@ test.each<[string, () => void, Outcome]>([
   ['no stored sign-in', () => device.preferences.set('is_first', false), { ...brandChoiceKept, signedIn: false }],
   ['the first start', () => undefined, { destination: 'IntroScreen', myId: '', logout: false, signedIn: false }],
 ])('%s', async (_name, arrange, expected) => {
-  transportLimits.answerMs = 500;
   arrange();
   const dialogs = new Dialogs();
   const { destination } = await start(dialogs);

@@ -64,7 +64,7 @@ test.each<[string, string[], string[]]>([
   expect(await screen.findByRole('button', { name: `${shown[0]} Cached` })).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Search'), typed);
   // The previous rows stay on screen until the cache read for the new text arrives.
-  await waitFor(() => expect(card(`${hidden[0]} Cached`)).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(card(`${hidden[0]} Cached`)).not.toBeOnTheScreen());
   for (const name of shown) expect(await screen.findByRole('button', { name: `${name} Cached` })).toBeOnTheScreen();
   // The keystroke asks page 0 for its text.
   await waitFor(() => expect(users().at(-1)?.query.name).toBe(typed));

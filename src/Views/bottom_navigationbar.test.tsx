@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { HttpOverrides } from '../networkcalls/http_client';
+import { closeOpenDatabases } from '../platform/realtime_database/firebase_database';
 import { SessionQueryProvider } from '../queries/session_query_provider';
+import { NodeHttp } from '../test/node_http';
 import { settle } from '../test/settle';
 import { BottomNavigationScreen } from './bottom_navigationbar';
 
@@ -12,9 +15,23 @@ jest.mock('./Event/event_screen', () => {
   const { AppBarRegular } = jest.requireActual<typeof import('../Widgets/app_bar_regular')>('../Widgets/app_bar_regular');
   return { EventScreen: () => <AppBarRegular title="Events" /> };
 });
+// Nor the feed's live videos, asked outside the cache each time the feed is built: their refused
+// answer would come after a test that only changes tabs has ended.
+jest.mock('../controllers/live_videos', () => ({ useLiveVideos: () => [] }));
 // The "Alumni" tab is the directory over the cache; its server is a closed port.
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
+
+// The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
+// refresh left waiting for it would run until its 45 s time limit, past the test and its file.
+beforeAll(() => {
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(async () => {
+  HttpOverrides.global = null;
+  // The "Chat" tab opened the chat's database on the closed port, which it would retry for ever.
+  await closeOpenDatabases();
+});
 
 const Stack = createNativeStackNavigator();
 let pressBack: () => boolean | null | undefined;

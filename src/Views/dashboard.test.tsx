@@ -28,7 +28,7 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
-const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
 const serverNames = () => standIn.current.backend.store.members.filter((m) => standIn.current.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
 
 describe('greeting', () => {
@@ -74,7 +74,7 @@ describe('spotlight strip', () => {
     standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(screen.getByLabelText('Loading spotlight')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: /^Spotlight: / })).toBeNull();
   });
 

@@ -6,11 +6,22 @@ import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
 import { DrawerScreen, drawerSettings } from './drawer_screen';
 import { ProfileView } from './more/profile_screen';
+import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
+import { NodeHttp } from '../test/node_http';
 
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { myId: string } }>('../utils/app_constants');
+
+// The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
+// refresh left waiting for it would run until its 45 s time limit, past the test and its file.
+beforeAll(() => {
+  HttpOverrides.global = new NodeHttp();
+});
+afterAll(() => {
+  HttpOverrides.global = null;
+});
 
 let dispatch: jest.SpyInstance;
 beforeEach(() => {
@@ -23,7 +34,7 @@ const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload:
 
 async function openShell() {
   render(<DrawerScreen />, { wrapper: SessionQueryProvider });
-  await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
 }
 
 describe('the hexagon of the centre button', () => {
@@ -75,7 +86,7 @@ describe('the dashboard page', () => {
     expect(screen.queryByText('Alumni Spotlight')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
   });
 
   test('the profile tab belongs to whoever is signed in when it is shown', async () => {

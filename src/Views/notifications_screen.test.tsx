@@ -72,7 +72,7 @@ test('the spinner stays until the server answered, then its list replaces the ca
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   const mine = standIn.current.backend.store.notifications.filter((item) => item.userId === demoAccountId('verified'));
   expect(await screen.findByText(mine[0].description)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByText('Notice gone')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Notice gone')).not.toBeOnTheScreen());
   expect(screen.getAllByRole('button', { name: /./ }).filter((button) => /unread/.test(button.props.accessibilityLabel ?? ''))).toHaveLength(
     mine.filter((item) => !item.read).length,
   );

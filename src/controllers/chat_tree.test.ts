@@ -114,7 +114,7 @@ describe('a send against the local realtime server', () => {
     const order: string[] = [];
     const outcome = await sendChatMessage(seven, 'Hello there', { clock: clockFrom(start), afterMessage: () => order.push('scrolled') });
     expect(outcome).toEqual({ sent: true, key: String(start) });
-    await waitFor(() => expect(watch.seen).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(watch.seen).toHaveLength(3));
     watch.stop();
     // Clock readings: the key, adapterId, messageID, the message's time, each summary's time.
     expect(watch.seen).toEqual([

@@ -73,6 +73,8 @@ describe('update dialogs', () => {
     expect(screen.getByText('Version 2 is out')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNavigationScreen']);
+    // The shell opens on the feed, which asks for its first page as it opens.
+    expect(await screen.findByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
   });
 
   test('the forced dialog offers only "Update"', async () => {

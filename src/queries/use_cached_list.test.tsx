@@ -156,16 +156,23 @@ describe('the refresh', () => {
 
   test('runs once, after the delay, and the rows it stores show by their change notice', async () => {
     await database.insertAllNotifications([notification('cached', 'Cached before')]);
-    const refresh = jest.fn((guard: StoreGuard) => ApiHelper.getUserNotifications(guard));
+    // When it ran, counted from the opening: a busy machine may run it later, never earlier.
+    const ranAfter: number[] = [];
+    const refresh = jest.fn((guard: StoreGuard) => {
+      ranAfter.push(Date.now() - opened);
+      return ApiHelper.getUserNotifications(guard);
+    });
+    const opened = Date.now();
     renderWithQueries(<NotificationList refresh={refresh} refreshDelayMs={100} />);
     expect(await screen.findByText('Cached before')).toBeOnTheScreen();
-    expect(refresh).not.toHaveBeenCalled();
 
-    await eventually(() => expect(screen.queryByText('Cached before')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Cached before')).not.toBeOnTheScreen());
     const [first] = await database.getNotifications();
     expect(screen.getAllByText(first?.title ?? '(no row stored)').length).toBeGreaterThan(0);
     await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
+    // Timers run on a monotonic clock, Date on the wall clock: they may differ by a millisecond.
+    expect(ranAfter[0]).toBeGreaterThanOrEqual(99);
     expect(standIn.current.backend.requestsTo(notificationsPath)).toHaveLength(1);
   });
 

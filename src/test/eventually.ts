@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react-native';
 
+import { waitLimitMs } from './wait_limit';
+
 /**
  * Lets the app run until `check` passes, failing with its last failure after `timeoutMs`. Each
  * wait runs inside `act`: the updates that arrive meanwhile (a read after a change notice, a
  * list laying out its rows) are applied as React applies them, without a warning per update,
  * whose printing alone slows a list's test by seconds.
  */
-export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = waitLimitMs): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

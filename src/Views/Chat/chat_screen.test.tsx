@@ -56,7 +56,7 @@ const conversations = (own: Tree): Tree => ({ message_keys: { '101': own } });
 
 const rowNames = () => screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.props.accessibilityLabel as string);
 async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).not.toBeOnTheScreen());
   // The list reports its first layout a moment after it is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -87,7 +87,7 @@ test('one row per partner in the order of their ids, not of time; a summary that
       '3': summary('3', 'zoya saleem', 'See you then!', longAgo),
     }),
   );
-  expect(await screen.findByText('Newer still', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('Newer still', {})).toBeOnTheScreen();
   expect(rowNames()).toEqual(['Conversation with zoya saleem', 'Conversation with Bilal']);
 });
 

@@ -42,7 +42,7 @@ const acceptedPartner = () => standIn.backend.store.chatInvitations.find((item) 
 const pairWith = (partnerId: string) => `${Math.max(101, Number(partnerId))}-${Math.min(101, Number(partnerId))}`;
 async function openConversation(partnerId: string): Promise<RenderResult> {
   const view = render(<MessagesScreen image="" name="Partner Name" userId={partnerId} />);
-  await waitFor(() => expect(screen.queryByLabelText('Loading messages')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading messages')).not.toBeOnTheScreen());
   // The list reports its first layout a moment after it is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return view;
@@ -123,10 +123,10 @@ describe('the send button', () => {
     fireEvent.changeText(screen.getByLabelText('Text Message'), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Text Message').props.value).toBe('');
-    await waitFor(async () => expect(Object.keys((await tree()).Chats[pair])).toHaveLength(before + 1), { timeout: 5000 });
+    await waitFor(async () => expect(Object.keys((await tree()).Chats[pair])).toHaveLength(before + 1));
     const written = Object.values((await tree()).Chats[pair]).at(-1);
     expect(written).toMatchObject({ message: '  ', senderId: '101', receiverId: partnerId });
-    await waitFor(async () => expect((await tree()).message_keys['101'][partnerId]).toMatchObject({ lastText: '  ', name: 'Partner Name', imageUrl: '' }), { timeout: 5000 });
+    await waitFor(async () => expect((await tree()).message_keys['101'][partnerId]).toMatchObject({ lastText: '  ', name: 'Partner Name', imageUrl: '' }));
     expect((await tree()).message_keys[partnerId]['101']).toMatchObject({ lastText: '  ', name: 'Amara', senderId: '101' });
   });
 

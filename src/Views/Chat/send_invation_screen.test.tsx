@@ -80,7 +80,7 @@ function stranger(): string {
 }
 
 async function loaded() {
-  await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).not.toBeOnTheScreen());
   // The message list reports its first layout a moment after it is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

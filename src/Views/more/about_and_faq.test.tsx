@@ -87,7 +87,7 @@ describe('FAQ page', () => {
     render(<FaqScreen />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Old question' })).toBeOnTheScreen();
     // The refresh runs 100 ms after the page opens; on a loaded machine its answer takes a while.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Old question' })).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Old question' })).not.toBeOnTheScreen());
     await settle();
   });
 });

@@ -75,12 +75,15 @@ test.each([
   await showCached();
   fireEvent.press(screen.getByLabelText(label));
   await waitFor(() => expect(opened.mock.calls).toEqual([[address]]));
+  // The page's refresh, 100 ms in, has been sent; its refused answer is awaited at the test's end.
+  await waitFor(() => expect(standIn().backend.requestsTo('api/get_contact_us')).toHaveLength(1));
 });
 
 test('a social link that is no web address opens nothing, and the fax row nothing at all', async () => {
   await showCached();
   fireEvent.press(screen.getByLabelText('Instagram'));
   fireEvent.press(screen.getByText('+92 42 000'));
+  await waitFor(() => expect(standIn().backend.requestsTo('api/get_contact_us')).toHaveLength(1));
   await settle();
   expect(opened).not.toHaveBeenCalled();
 });

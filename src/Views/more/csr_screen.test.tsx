@@ -32,7 +32,7 @@ test('the cached projects show with the member\'s interest; 0 alone means none s
   // Dates as the server sent them.
   expect(screen.getAllByText('01/02/2026')).toHaveLength(3);
   await waitFor(() => expect(standIn().backend.requestsTo('api/get_csr')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Refreshing')).not.toBeOnTheScreen());
   expect(screen.getByLabelText('Interested: Project 2')).toBeOnTheScreen();
 });
 

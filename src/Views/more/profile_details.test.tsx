@@ -75,7 +75,7 @@ test('saved interests are written to the cache as the member\'s one interest row
   fireEvent.press(screen.getByText('Add'));
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(standIn.current.backend.requestsTo('api/add_user_interests')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('Interest')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Interest')).not.toBeOnTheScreen());
   expect(standIn.current.backend.requestsTo('api/add_user_interests').map((request) => request.fields)).toEqual([{ user_id: '101', interest: 'Chess, Sailing' }]);
   expect(await database.getUserInterests(101)).toEqual([expect.objectContaining({ id: 5, userId: 101, interest: 'Chess, Sailing' })]);
   expect(screen.getByText('Sailing')).toBeOnTheScreen();

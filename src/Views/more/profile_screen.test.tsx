@@ -86,7 +86,7 @@ describe('the connection chips', () => {
     show(other.userId);
     standIn.current.backend.fail('api/update_connection_status', { status: 500 });
     fireEvent.press(await screen.findByText('Remove'));
-    await waitFor(() => expect(screen.queryByLabelText('Saving the profile')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Saving the profile')).not.toBeOnTheScreen());
     expect(standIn.current.backend.requestsTo('api/update_connection_status')).toHaveLength(1);
     expect(screen.getByText('Remove')).toBeOnTheScreen();
     expect((await database.getSingleUser(other.userId)).connectionStatus).toBe('ACCEPT');
@@ -163,7 +163,7 @@ describe('the mentorship dialog', () => {
     await screen.findByText('Alumni ID: 101');
     fireEvent.press(screen.getByRole('button', { name: 'Mentorship' }));
     fireEvent.press(await screen.findByText('No'));
-    await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).not.toBeOnTheScreen());
     expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(0);
 
     for (const [question, flag] of [['Do you really want to be a Mentor?', '1'], ['Do you really want to unsubscribe from Mentorship?', '0']] as const) {
@@ -171,7 +171,7 @@ describe('the mentorship dialog', () => {
       expect(await screen.findByText(question)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Yes'));
       // The page now also reads the member's details: on a loaded machine the answer may take beyond a second.
-      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText(question)).not.toBeOnTheScreen());
       expect(me.isMentor).toBe(flag);
       expect(pushed().at(-1)).toEqual({ name: 'ApiCallingAlert', params: undefined });
       await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe(flag));
@@ -189,7 +189,10 @@ test('a second "Yes" while the mentorship request runs sends nothing more', asyn
   standIn.current.backend.fail('api/mentor_sub_and_unsub', { headersDelayMs: 200, times: 1 });
   fireEvent.press(await screen.findByText('Yes'));
   fireEvent.press(screen.getByText('Yes'));
-  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('Do you really want to be a Mentor?')).not.toBeOnTheScreen());
+  // The dialog closes at the tap; the answer is in once the cache holds it, long after a second
+  // request, had the second tap sent one, would have reached the stand-in.
+  await waitFor(async () => expect((await database.getSingleUser('101')).isMentor).toBe('1'));
   expect(standIn.current.backend.requestsTo('api/mentor_sub_and_unsub')).toHaveLength(1);
   expect(me.isMentor).toBe('1');
 });

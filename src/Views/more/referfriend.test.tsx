@@ -50,7 +50,7 @@ test('a text without an at sign is sent as typed; its refusal says why in "Faile
   render(<ReferFriendView email="verified@qorsa.demo" />);
   typeAndSubmit('friend.without.at');
   await waitFor(() => expect(referrals()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Sending')).not.toBeOnTheScreen());
   expect(screen.queryByText('Alert')).toBeNull();
   expect(screen.getByDisplayValue('friend.without.at')).toBeOnTheScreen();
   expect(referrals()[0]?.fields.reference_email).toBe('friend.without.at');

@@ -12,6 +12,9 @@ jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myI
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 
 const { standIn, pushed, settle } = standInScreens(AppConstants);
+// The page refreshes 100 ms after it opens: a test that ends sooner waits for that request, whose
+// refused answer the test's end then awaits.
+const refreshSent = () => waitFor(() => expect(standIn().backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
 
 beforeEach(() => database.deleteAlumini());
 
@@ -24,6 +27,7 @@ test('of two spotlighted members only the first shows; a tap opens the profile',
   expect(screen.getByText('Class of: 2012')).toBeOnTheScreen();
   expect(screen.queryByText('Bilal')).toBeNull();
   expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: '7' } }]);
+  await refreshSent();
 });
 
 test('without a graduation year the class line ends at the colon', async () => {
@@ -31,6 +35,7 @@ test('without a graduation year the class line ends at the colon', async () => {
   await database.insertAlumini(new DBSpotlightAlumi({ userId: '7', firstName: 'Amara', image: null, graduationYear: null }));
   render(<SpotlightScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByText('Class of: ')).toBeOnTheScreen();
+  await refreshSent();
 });
 
 test('nothing cached and no network: the empty-state picture alone, after the refresh 100 ms in', async () => {

@@ -110,9 +110,10 @@ describe('the list', () => {
     standIn.current.backend.fail('newsfeedApi/load_timeline', { headersDelayMs: 300, times: 1 });
     await cache({ id: 'c1', text: 'Cached before the refresh' });
     render(<AlumniFeed />, { wrapper: Root });
+    // Shown at all means shown before the refresh's answer, which replaces it; whether the refresh,
+    // 100 ms in, had started by then depends on how busy the machine is.
     expect(await screen.findByText('Cached before the refresh')).toBeOnTheScreen();
-    expect(standIn.current.backend.requestsTo('newsfeedApi/load_timeline')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Cached before the refresh')).not.toBeOnTheScreen());
     const [request] = standIn.current.backend.requestsTo('newsfeedApi/load_timeline');
     expect(request.fields).toEqual({ user_id: me, type: 'main_newsfeed', next_page: '0' });
     expect(screen.getAllByLabelText(/^Post by /).length).toBeGreaterThan(0);
@@ -273,7 +274,7 @@ describe('the actions', () => {
     fireEvent.press(within(card(own)).getByRole('button', { name: 'Post options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Post' }));
     expect(await screen.findByText('Post deleted successfully')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText(`Post by Author${own} Cached`)).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(`Post by Author${own} Cached`)).not.toBeOnTheScreen());
     expect(card('keep')).toBeOnTheScreen();
     expect([await database.getPostImages(own), await database.getPostTags(own)]).toEqual([[], []]);
     expect(standIn.current.backend.requestsTo('newsfeedApi/delete_apost').map((request) => request.fields)).toEqual([{ user_id: me, post_id: own }]);

@@ -48,7 +48,7 @@ const page = () =>
     </>,
     { wrapper: SessionQueryProvider },
   );
-const loaded = () => waitFor(() => expect(screen.getByLabelText(composerHint)).toBeOnTheScreen(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.getByLabelText(composerHint)).toBeOnTheScreen());
 const postButton = () => screen.getByRole('button', { name: 'Post' });
 
 describe('Create Post', () => {

@@ -34,7 +34,7 @@ const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload:
 type Props = ComponentProps<typeof InsertComments>;
 const page = (params: { postId: string; onCloseKey?: string }) =>
   render(<InsertComments {...({ route: { key: 'comments', name: 'InsertComments', params } } as unknown as Props)} />, { wrapper: SessionQueryProvider });
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading comments')).toBeNull(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading comments')).not.toBeOnTheScreen());
 const two = (n: number) => String(n).padStart(2, '0');
 const threeDaysAgo = () => {
   const d = new Date(Date.now() - 3 * 86_400_000 - 60_000);

@@ -16,7 +16,21 @@ const { reachability } = jest.requireMock<{ reachability: { isConnected: jest.Mo
 const routeOf = <N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]) =>
   ({ route: { key: `${name}-1`, name, params } }) as unknown as NativeStackScreenProps<RootStackParamList, N>;
 
+/**
+ * The video overlay fades on Animated's own timers: each fade is run to its end before the
+ * player goes, not left to land after the test.
+ */
+function runFadesToTheirEnd() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+}
+
 describe('the inline video', () => {
+  runFadesToTheirEnd();
+
   test('starts paused under the play icon; a tap plays it and hides the overlay, a second pauses it', async () => {
     render(<VideoPlayerRemote url="http://127.0.0.1/media/video/1.mp4" height={150} />);
     const player = madePlayers[madePlayers.length - 1];
@@ -43,6 +57,8 @@ describe('the inline video', () => {
 });
 
 describe('the full post view', () => {
+  runFadesToTheirEnd();
+
   test('shows the text, a page per medium (a video tile for any type but "IMAGE") and the counts', () => {
     const media = [
       { postMedia: 'http://127.0.0.1/media/post/1.png', mediaType: 'IMAGE' },

@@ -79,7 +79,7 @@ describe('the education dialog', () => {
     backend().fail('api/add_education', { ...fault, contentType: 'application/json' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(backend().requestsTo('api/add_education')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).not.toBeOnTheScreen());
     expect(onClose).toHaveBeenCalledTimes(closes);
     expect(screen.queryByText('Your data has been updated')).toBeNull();
     expect(await database.getUserEducation(101)).toEqual([]);
@@ -178,7 +178,7 @@ describe('the experience dialog', () => {
     await waitFor(() => expect(pushed()).toContainEqual(expect.objectContaining({ name: 'ErrorAlert' })));
     expect(onClose).not.toHaveBeenCalled();
     expect(await database.getUserExperience(101)).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
@@ -196,7 +196,7 @@ describe('the experience dialog', () => {
     backend().fail('api/add_experience', { drop: 'before-headers' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(backend().requestsTo('api/add_experience')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Saving')).not.toBeOnTheScreen());
     expect(onClose).not.toHaveBeenCalled();
     expect(pushed()).toEqual([]);
   });

@@ -73,7 +73,7 @@ describe('album grid', () => {
     standIn().backend.fail('api/get_single_gallery_images', { body: '{"success": 1, "message": "", "gallery_images": []}' });
     await database.insertAllGalleryImages(pictures('3', 2));
     render(<ShowImagesScreen {...routeProps('ShowImagesScreen', { galleryId: '3' })} />, { wrapper: SessionQueryProvider });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: /^Picture / })).toBeNull();
     expect(await database.getGalleryImages('3')).toEqual([]);
   });
