@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { typeDay } from './support/date_picker';
 import { expect, test, type AppPage } from './support/fixtures';
 
 const privacyPage = '/dorvix/uploads/app_document/qorsa_privacy_policy.htm';
@@ -19,7 +20,7 @@ async function openSignUpDetails(page: Page) {
   await page.getByRole('textbox', { name: 'Enter Name' }).fill('Nadia Noor');
   await page.getByRole('textbox', { name: "Father's/Guardian's Name" }).fill('Omar Noor');
   await page.getByRole('button', { name: 'DOB' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('1995-03-05');
+  await typeDay(page.getByRole('dialog', { name: 'Date of birth' }), '05/03/1995');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
   await page.getByRole('button', { name: 'Harrowmere North Campus', exact: true }).click();
