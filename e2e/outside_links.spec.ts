@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { typeDay } from './support/date_picker';
 import { expect, test, type AppPage } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -20,7 +21,7 @@ async function openSignUpDetails(page: Page) {
   await typeInto(page.getByRole('textbox', { name: 'Enter Name' }), 'Nadia Noor');
   await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), 'Omar Noor');
   await page.getByRole('button', { name: 'DOB' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('1995-03-05');
+  await typeDay(page.getByRole('dialog', { name: 'Date of birth' }), '05/03/1995');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
   await page.getByRole('button', { name: 'Harrowmere North Campus', exact: true }).click();

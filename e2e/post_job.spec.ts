@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
+import { typeDay } from './support/date_picker';
 import { artifact, heading, signInToDashboard } from './support/shell';
 import { typeInto } from './support/typing';
 
-/** The day `days` after today, as the browser's date input takes it and as the form shows it. */
-function dayAhead(days: number): { input: string; shown: string } {
+/** The day `days` after today, as the form shows it. */
+function dayAhead(days: number): { shown: string } {
   const day = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
   const [year, month, date] = [day.getUTCFullYear(), String(day.getUTCMonth() + 1).padStart(2, '0'), String(day.getUTCDate()).padStart(2, '0')];
-  return { input: `${year}-${month}-${date}`, shown: `${date}/${month}/${year}` };
+  return { shown: `${date}/${month}/${year}` };
 }
 
 const panel = (page: Page, tab: 'Alumni Jobs' | 'My Jobs') => page.getByRole('tabpanel', { name: tab });
@@ -38,8 +39,9 @@ test('a job posted with a picked due date is listed as the member\'s own in both
   await typeInto(page.getByRole('textbox', { name: 'Job Link' }), 'https://jobs.qorsa.example/data-engineer');
   const due = dayAhead(12);
   await page.getByRole('button', { name: 'Due Date' }).click();
-  await expect(page.getByRole('dialog', { name: 'Due Date' })).toBeVisible();
-  await page.getByLabel('Date', { exact: true }).fill(due.input);
+  const picker = page.getByRole('dialog', { name: 'Due Date' });
+  await expect(picker).toBeVisible();
+  await typeDay(picker, due.shown);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Due Date' }).locator('input')).toHaveValue(due.shown);
   await page.screenshot({ path: artifact('post_job_form') });
@@ -128,7 +130,7 @@ test('"Post Job" on the empty form shows each message and sends nothing; back cl
   await page.getByRole('button', { name: 'Due Date' }).click();
   const picker = page.getByRole('dialog', { name: 'Due Date' });
   for (const [days, takes] of [[-1, false], [0, true], [200, true], [201, false]] as const) {
-    await picker.getByLabel('Date', { exact: true }).fill(dayAhead(days).input);
+    await typeDay(picker, dayAhead(days).shown);
     await expect(picker.getByRole('button', { name: 'OK' })).toBeEnabled({ enabled: takes });
   }
   await page.getByRole('button', { name: 'Cancel' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { typeDay } from './support/date_picker';
 import { expect, test, type AppPage } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -18,7 +19,7 @@ async function fillSearch(page: Page, { name, father, dob, branch, year }: { nam
   await typeInto(page.getByRole('textbox', { name: 'Enter Name' }), name);
   await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), father);
   await page.getByRole('button', { name: 'DOB' }).click();
-  await page.getByLabel('Date', { exact: true }).fill(dob);
+  await typeDay(page.getByRole('dialog', { name: 'Date of birth' }), dob);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
   await typeInto(page.getByRole('textbox', { name: 'Search your branch' }), branch.slice(0, 8).toUpperCase());
@@ -40,7 +41,7 @@ test('an empty "Search" shows the five errors and sends nothing', async ({ app, 
 test('a search without a match leads to manual verification, whose sign-up shows "Success" and returns to the login', async ({ app, backend }) => {
   const { page } = app;
   await openSignUp(app);
-  await fillSearch(page, { name: 'Nadia Noor', father: 'Omar Noor', dob: '1995-03-05', branch: 'Harrowmere North Campus', year: '2013' });
+  await fillSearch(page, { name: 'Nadia Noor', father: 'Omar Noor', dob: '05/03/1995', branch: 'Harrowmere North Campus', year: '2013' });
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText(notFound)).toBeVisible();
   await page.getByRole('button', { name: 'Modify Search' }).click();
@@ -83,7 +84,7 @@ test('a search without a match leads to manual verification, whose sign-up shows
 test('a search that matches offers the students; the automatic sign-up enters the five tabs, and a reload signs in silently', async ({ app, backend }) => {
   const { page } = app;
   await openSignUp(app, 'Brenwick');
-  await fillSearch(page, { name: 'Sara Ahmed', father: 'Naveed Ahmed', dob: '2000-11-09', branch: 'Brenwick Senior School', year: '2018' });
+  await fillSearch(page, { name: 'Sara Ahmed', father: 'Naveed Ahmed', dob: '09/11/2000', branch: 'Brenwick Senior School', year: '2018' });
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
 
@@ -112,7 +113,7 @@ test('a search that matches offers the students; the automatic sign-up enters th
   expect(login.fields).toMatchObject({ email: 'sara.ahmed@mail.example', password: 'Sara@2024', login_with: 'email' });
 });
 
-const nobody = { name: 'Nadia Noor', father: 'Omar Noor', dob: '1995-03-05', branch: 'Harrowmere North Campus', year: '2013' };
+const nobody = { name: 'Nadia Noor', father: 'Omar Noor', dob: '05/03/1995', branch: 'Harrowmere North Campus', year: '2013' };
 
 test('the phone field counts its characters and stops at 16, on the phone keyboard', async ({ app }) => {
   const { page } = app;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { typeDay } from './support/date_picker';
 import { expect, test } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -51,7 +52,7 @@ test('an account the back end does not know signs up with its phone alone: the b
   expect(login.fields.password).not.toBe('');
   await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), 'Old Person');
   await page.getByRole('button', { name: 'DOB' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('1990-01-02');
+  await typeDay(page.getByRole('dialog', { name: 'Date of birth' }), '02/01/1990');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
   await page.getByRole('button', { name: 'Harrowmere North Campus', exact: true }).click();
