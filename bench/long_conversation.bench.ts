@@ -25,11 +25,13 @@ export async function run(): Promise<void> {
       await page.getByRole('button', { name: 'Open chat gate' }).click();
       await shown(conversation.oldest).waitFor({ timeout: limitMs });
       oldestMs.push(Date.now() - startedAt);
-      // The member scrolls to the end: the list's scroller is the one holding the oldest message.
+      // The member scrolls to the end with the pointer over the list (where the oldest message stands).
+      const box = await shown(conversation.oldest).boundingBox();
+      if (box === null) throw new Error('The oldest message has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const deadline = startedAt + limitMs;
       while (!(await shown(conversation.newest).isVisible())) {
         if (Date.now() > deadline) throw new Error(`"${conversation.newest}" not on screen after ${limitMs} ms`);
-        await shown(conversation.oldest).hover().catch(() => undefined);
         await page.mouse.wheel(0, 1_000_000);
         await page.waitForTimeout(50);
       }
