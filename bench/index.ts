@@ -12,9 +12,10 @@ import * as database from './database.bench';
 import * as directoryOpen from './directory_open.bench';
 import * as fetchCache from './fetch_cache.bench';
 import * as feedOpen from './feed_open.bench';
+import * as longConversation from './long_conversation.bench';
 import * as startUp from './start_up.bench';
 
-const suites: readonly { run(): Promise<void> }[] = [database, cacheScale, fetchCache, cacheWeb, dashboardOpen, directoryOpen, feedOpen, startUp];
+const suites: readonly { run(): Promise<void> }[] = [database, cacheScale, fetchCache, cacheWeb, dashboardOpen, directoryOpen, feedOpen, longConversation, startUp];
 
 async function main(): Promise<void> {
   for (const suite of suites) await suite.run();

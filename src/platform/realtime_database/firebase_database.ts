@@ -108,12 +108,21 @@ export function firebaseRealtimeDatabase(target: () => DatabaseTarget): Realtime
     watchChildren(path, watcher) {
       const node = at(path);
       const children: TreeChild[] = [];
-      const indexOf = (key: string | null) => (key === null ? -1 : children.findIndex((child) => child.key === key));
+      const held = new Set<string>();
+      const indexOf = (key: string | null) => (key === null || !held.has(key) ? -1 : children.findIndex((child) => child.key === key));
       const place = (snapshot: DataSnapshot, previousKey: string | null | undefined) => {
         const key = snapshot.key ?? '';
+        // The first answer brings every child in key order, each after the one before: appending
+        // it straight away keeps a long list linear, where a search per child made it quadratic.
+        if (!held.has(key) && (previousKey ?? null) === (children.at(-1)?.key ?? null)) {
+          children.push({ key, value: snapshot.val() });
+          held.add(key);
+          return;
+        }
         const existing = indexOf(key);
         if (existing >= 0) children.splice(existing, 1);
         children.splice(indexOf(previousKey ?? null) + 1, 0, { key, value: snapshot.val() });
+        held.add(key);
       };
       let open = true;
       const stops = [
@@ -125,7 +134,9 @@ export function firebaseRealtimeDatabase(target: () => DatabaseTarget): Realtime
         }),
         onChildRemoved(node, (snapshot) => {
           const existing = indexOf(snapshot.key);
-          if (existing >= 0) children.splice(existing, 1);
+          if (existing < 0) return;
+          children.splice(existing, 1);
+          held.delete(snapshot.key ?? '');
         }),
         // The value event follows the child events of each change: one call per change, with all of them.
         onValue(
