@@ -58,7 +58,15 @@ module.exports = defineConfig([
   {
     // Playwright's fixtures hand over with a function named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      // A member types key by key; `fill()` puts the whole text in at once and hides what typing meets.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='fill']", message: 'Type as a member does: typeInto() or pressSequentially(), never fill().' },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
