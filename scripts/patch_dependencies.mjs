@@ -23,6 +23,21 @@ const mends = [
     from: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap)) {',
     to: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap) && (document.activeElement == null || document.activeElement === document.body)) {',
   })),
+  {
+    // A row's size can arrive after the list's data shrank (a search narrowing its rows key by
+    // key), for an index the layouts no longer hold: reading it threw "index out of bounds, not
+    // enough layouts" into the page. A size for a row that is gone says nothing.
+    file: 'node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js',
+    from: 'var layout = recyclerViewManager.getLayout(index);\n',
+    to: 'var layout = recyclerViewManager.tryGetLayout(index);\n        if (layout === undefined) return;\n',
+  },
+  {
+    // The same shrink, in the drawing: the rows kept for reuse may still name an index past the
+    // new data's end for one pass; such a row draws nothing until it is reused.
+    file: 'node_modules/@shopify/flash-list/dist/recyclerview/ViewHolderCollection.js',
+    from: 'var item = data[index];\n',
+    to: 'if (index >= data.length) return null;\n            var item = data[index];\n',
+  },
 ];
 
 let failed = false;
