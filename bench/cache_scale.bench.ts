@@ -19,6 +19,7 @@ import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
 import { $DBAllUsersTable, DBAllUser } from '../src/local_db/tables';
 import { interleaved, verdict, type Form } from './interleave';
+import { memberCardFields } from '../src/queries/member_card_fields';
 
 const writeGoal = 2;
 const readGoal = 1.5;
@@ -30,20 +31,6 @@ function member(i: number): DBAllUser {
   return new DBAllUser({ ...fields, userId: String(i), firstName: `Member ${i}`, graduationYear: String(2000 + (i % yearsApart)) });
 }
 
-// What the directory's member card reads (src/queries/directory.ts, which this process cannot
-// load: it brings React Native).
-const memberCardFields = [
-  'userId',
-  'firstName',
-  'lastName',
-  'designation',
-  'organizationName',
-  'graduationYear',
-  'isMentor',
-  'currentCityName',
-  'image',
-  'chatStatus',
-] as const;
 
 const columns = $DBAllUsersTable.columns.map((c) => c.sqlName);
 const cardColumns = memberCardFields.map((field) => {

@@ -1,7 +1,8 @@
 import { database } from '../local_db/local_db';
 import { $DBCompaniesTable } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
-import { memberCardFields, usersTables } from './directory';
+import { usersTables } from './directory';
+import { memberCardFields } from './member_card_fields';
 import { useFirstRefresh } from './first_refresh';
 import { queryKeys } from './query_keys';
 import { useCachedList } from './use_cached_list';

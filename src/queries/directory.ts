@@ -5,8 +5,8 @@ import { database } from '../local_db/local_db';
 import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
 import type { StoreGuard } from '../networkcalls/api_helper_road';
-import type { RowField } from '../local_db/cache_statements';
 import { useLatest } from './cache_read';
+import { memberCardFields } from './member_card_fields';
 import { queryKeys } from './query_keys';
 import { usePagedList } from './use_paged_list';
 
@@ -38,19 +38,6 @@ export const noDirectoryFilters: DirectoryFilters = {
 
 export const usersTables = [$DBAllUsersTable.actualTableName];
 
-/** What a member card shows; the directory reads nothing else of its thousands of rows. */
-export const memberCardFields = [
-  'userId',
-  'firstName',
-  'lastName',
-  'designation',
-  'organizationName',
-  'graduationYear',
-  'isMentor',
-  'currentCityName',
-  'image',
-  'chatStatus',
-] as const satisfies readonly RowField<typeof DBAllUser>[];
 
 export interface DirectoryOptions {
   /** How long after the view opened, or the filters changed, page 0 is asked (0 unless given). */
