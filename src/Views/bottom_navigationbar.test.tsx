@@ -7,7 +7,6 @@ import { HttpOverrides } from '../networkcalls/http_client';
 import { closeOpenDatabases } from '../platform/realtime_database/firebase_database';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { NodeHttp } from '../test/node_http';
-import { settle } from '../test/settle';
 import { BottomNavigationScreen } from './bottom_navigationbar';
 
 // The shell is tested here, not the pages that load data: the events page stands in by its title.
@@ -72,12 +71,11 @@ describe('the five tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(selected()).toEqual([tab]);
-    // The directory, over an empty cache, ends its opening read; its refresh, which Jest's
-    // fetch never answers, may still bring rows, so it shows a spinner and not "No Users Found".
+    // The directory, over an empty cache, says "No Users Found" only once its refresh (refused
+    // here: nothing listens on the port) can bring no rows any more; its spinner is gone then.
     if (tab === 'Alumni') {
-      await settle();
-      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-      expect(screen.queryByText('No Users Found')).toBeNull();
+      expect(await screen.findByText('No Users Found')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     }
   });
 
