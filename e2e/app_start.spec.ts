@@ -50,24 +50,45 @@ test.describe('icon font', () => {
         .some((entry) => entry.name.includes('/MaterialIcons.') && entry instanceof PerformanceResourceTiming && entry.responseEnd > 0 && entry.responseEnd <= performance.now()),
     );
 
-  test.beforeEach(async ({ page }) => {
-    // A slow network: the icon font arrives well after the text faces.
+  /**
+   * Holds the icon font on its way until the returned call lets it go: a slow network, on which
+   * the font arrives after the splash's own time is up.
+   */
+  async function holdIconFont(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/MaterialIcons*.ttf', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await held;
       await route.continue();
     });
-  });
+    return release;
+  }
+
+  /** The splash's own time (three ticks of a second, after the bundle has loaded) is up by then. */
+  const splashTimeUp = (page: Page) => page.waitForFunction(() => performance.now() > 5000, undefined, { timeout: 0 });
 
   test('is loaded under the splash, before the first screen after it', async ({ app }) => {
-    await app.open();
+    const release = await holdIconFont(app.page);
+    // The page's load waits for the font too: it completes once the font is let go.
+    const opened = app.open();
     await expect(app.page.getByLabel('Splash screen')).toBeVisible();
+    await splashTimeUp(app.page);
+    await expect(app.page.getByRole('button', { name: 'Skip' })).toBeHidden();
+    release();
+    await opened;
     await expect(app.page.getByRole('button', { name: 'Skip' })).toBeVisible();
     expect(await iconFontLoaded(app.page)).toBe(true);
   });
 
   test('is loaded when a restart with a stored sign-in shows the dashboard and its icons', async ({ app }) => {
     await signInToDashboard(app, 'verified@qorsa.demo', { rememberMe: true });
-    await app.page.reload();
+    const release = await holdIconFont(app.page);
+    const reloaded = app.page.reload();
+    await expect(app.page.getByLabel('Splash screen')).toBeVisible();
+    await splashTimeUp(app.page);
+    await expect(heading(app.page, 'Dashboard')).toBeHidden();
+    release();
+    await reloaded;
     await expect(heading(app.page, 'Dashboard')).toBeVisible();
     expect(await iconFontLoaded(app.page)).toBe(true);
   });

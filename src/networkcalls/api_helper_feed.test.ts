@@ -3,6 +3,7 @@ import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage,
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
+import { eventually } from './hostile_server_test_support';
 import {
   at,
   sample,
@@ -209,9 +210,11 @@ describe('a guarded refresh', () => {
     ['the notifications', () => ApiHelper.getUserNotifications(), serverCalls.getNotifications.path, 'd_b_notifications'],
   ])('%s begun in a session that ends before its answer is stored is dropped', async (_, load, slowPath, table) => {
     sessionBegan();
-    bed.standIn.backend.fail(slowPath, { headersDelayMs: 300, times: 1 });
+    bed.standIn.backend.fail(slowPath, { headersDelayMs: 1000, times: 1 });
+    const asked = bed.standIn.backend.requestsTo(slowPath).length;
     const late = load();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The session ends while the answer is on its way.
+    await eventually(() => bed.standIn.backend.requestsTo(slowPath).length > asked);
     sessionClosing();
     expect((await late).isFetched).toBe(false);
     sessionEnded();

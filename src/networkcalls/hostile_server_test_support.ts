@@ -8,6 +8,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { apiPrefix } from '../../devserver/backend/backend';
+import { waitLimitMs } from '../test/wait_limit';
 
 export type HostileMode =
   /** Reads the request, then never answers. */
@@ -117,8 +118,9 @@ export async function startHostileServer(): Promise<HostileServer> {
 
 /** Waits until `condition` holds, checking every 10 ms; fails after about 3 s. */
 export async function eventually(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries++) {
-    if (tries > 300) throw new Error('The condition never came true');
+  const until = Date.now() + waitLimitMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('The condition never came true');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
