@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigator';
 import { SessionQueryProvider } from './queries/session_query_provider';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './root_navigator';
 import { browserHistory } from './platform/browser_history';
 import { AppColor } from './utils/app_color';
 import { montserratFaces } from './utils/fonts';

@@ -1,5 +1,5 @@
 import { testRoutes } from '../../navigation/routes';
-import { testScreens } from '../../navigation/test_screens';
+import { testScreens } from '../../test_screens';
 import type { StartRoute } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { TestRoute } from './routes';
+import type { TestRoute } from './navigation/routes';
 
 /**
  * The test pages, present only in the builds the browser tests make (EXPO_PUBLIC_TEST_ROUTES
@@ -10,5 +10,5 @@ import type { TestRoute } from './routes';
 export const testScreens: Readonly<Partial<Record<TestRoute, ComponentType>>> =
   process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle the pages in every build
-      (require('../Views/test_routes') as typeof import('../Views/test_routes')).testScreens
+      (require('./Views/test_routes') as typeof import('./Views/test_routes')).testScreens
     : {};

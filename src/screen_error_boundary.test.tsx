@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { push, replaceAll } from './navigator';
-import { currentRouteName, renderApp } from '../test/render_app';
+import { push, replaceAll } from './navigation/navigator';
+import { currentRouteName, renderApp } from './test/render_app';
 import { backToDashboardText, screenFailedText } from './screen_error_boundary';
 
 // One screen that throws while drawing, as a hostile answer past a reader would make it.

@@ -2,12 +2,12 @@ import { CommonActions, StackActions, type ParamListBase, type RouteProp } from 
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logger } from '../utils/logger';
-import { AppColor } from '../utils/app_color';
-import { sp, w } from '../utils/scaler';
-import { Text } from '../Widgets/app_text';
-import { browserHistory } from '../platform/browser_history';
-import { navigationRef } from './navigator';
+import { logger } from './utils/logger';
+import { AppColor } from './utils/app_color';
+import { sp, w } from './utils/scaler';
+import { Text } from './Widgets/app_text';
+import { browserHistory } from './platform/browser_history';
+import { navigationRef } from './navigation/navigator';
 
 export const screenFailedText = 'This page could not be shown.';
 export const backToDashboardText = 'Back to the Dashboard';
