@@ -108,7 +108,7 @@ function dialogScreen<N extends DialogRoute>(name: N) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={startRoute.initialRoute()} screenOptions={{ headerShown: false, title: '' }} screenLayout={screenErrorBoundary}>
+    <Stack.Navigator initialRouteName={startRoute.initialRoute((name) => testScreens[name] !== undefined)} screenOptions={{ headerShown: false, title: '' }} screenLayout={screenErrorBoundary}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="IntroScreen" component={IntroScreen} />
       <Stack.Screen name="UserSelection" component={UserSelection} />

@@ -1,5 +1,4 @@
 import { testRoutes } from '../../navigation/routes';
-import { testScreens } from '../../test_screens';
 import type { StartRoute } from './types';
 
 /**
@@ -7,8 +6,8 @@ import type { StartRoute } from './types';
  * without the test pages starts as usual.
  */
 export const startRoute: StartRoute = {
-  initialRoute() {
+  initialRoute(hasPage) {
     const asked = new URLSearchParams(window.location.search).get('testRoute');
-    return testRoutes.find((name) => name === asked && testScreens[name] !== undefined) ?? 'SplashScreen';
+    return testRoutes.find((name) => name === asked && hasPage(name)) ?? 'SplashScreen';
   },
 };

@@ -1,6 +1,9 @@
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName, TestRoute } from '../../navigation/routes';
 
 export interface StartRoute {
-  /** The first route of the navigator: the splash screen, except for the web build's test routes. */
-  initialRoute(): RouteName;
+  /**
+   * The first route of the navigator: the splash screen, except for the web build's test routes.
+   * `hasPage` tells whether this build holds a test route's page (the navigator knows its pages).
+   */
+  initialRoute(hasPage: (route: TestRoute) => boolean): RouteName;
 }
