@@ -2,7 +2,7 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePrimaryColor } from '../utils/brand';
-import { NoNetworkView } from '../Views/Chat/no_network_view';
+import { NoNetworkView } from '../Widgets/no_network_view';
 import type { LazyOptions } from './lazy_options';
 
 /**

@@ -17,7 +17,7 @@ import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { grey14SemiBoldTextStyle } from '../../Widgets/custom_widgets';
 import { MemberPhoto } from '../../Widgets/member_photo';
-import { NoNetworkView } from './no_network_view';
+import { NoNetworkView } from '../../Widgets/no_network_view';
 
 const appUtils = new AppUtils();
 

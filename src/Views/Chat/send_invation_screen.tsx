@@ -18,7 +18,7 @@ import { grey14SemiBoldTextStyle, height10H, height30H } from '../../Widgets/cus
 import { MemberPhoto } from '../../Widgets/member_photo';
 import { chatAssets } from './chat_assets';
 import { MessagesScreen } from './messages';
-import { NoNetworkView } from './no_network_view';
+import { NoNetworkView } from '../../Widgets/no_network_view';
 
 type Picture = keyof typeof chatAssets;
 

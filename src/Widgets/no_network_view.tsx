@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { sp, w } from '../../utils/scaler';
-import { Text } from '../../Widgets/app_text';
-import { CustomWidget } from '../../Widgets/custom_widgets';
-import { chatAssets } from './chat_assets';
+import { sp, w } from '../utils/scaler';
+import { Text } from './app_text';
+import { CustomWidget } from './custom_widgets';
+import { chatAssets } from '../Views/Chat/chat_assets';
 
 /**
  * What the chat screens show in place of their body when there was no network at opening; with
