@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { noInternetPicture } from '../Widgets/no_network_view';
 import { placeholderPhoto, shellAssets } from '../Widgets/shell_assets';
 import { chatAssets } from './Chat/chat_assets';
 import { discountAssets } from './more/discount/discount_assets';
@@ -10,7 +11,7 @@ import { infoAssets } from './more/info_assets';
  * a member without a photo): they must show when nothing else can be fetched.
  */
 export const offlinePictures: readonly ImageSourcePropType[] = [
-  chatAssets['assets/images/nointernet.png'],
+  noInternetPicture,
   chatAssets['assets/images/noimage.png'],
   discountAssets['assets/images/noDiscount.jpg'],
   infoAssets['assets/images/gallery.png'],

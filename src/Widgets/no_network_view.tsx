@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { sp, w } from '../utils/scaler';
 import { Text } from './app_text';
 import { CustomWidget } from './custom_widgets';
-import { chatAssets } from '../Views/Chat/chat_assets';
+
+/** The picture of a missing connection; also among the pictures kept for offline use. */
+export const noInternetPicture: ImageSourcePropType = require('../../assets/images/nointernet.png');
 
 /**
  * What the chat screens show in place of their body when there was no network at opening; with
@@ -13,7 +15,7 @@ import { chatAssets } from '../Views/Chat/chat_assets';
 export function NoNetworkView({ onRetry }: { onRetry?: () => void } = {}) {
   return (
     <View style={styles.centre}>
-      <Image source={chatAssets['assets/images/nointernet.png']} style={{ width: w(200), height: w(160) }} contentFit="contain" accessible={false} />
+      <Image source={noInternetPicture} style={{ width: w(200), height: w(160) }} contentFit="contain" accessible={false} />
       <Text style={{ fontSize: sp(18) }}>No Network Connection</Text>
       {onRetry === undefined ? null : <View style={styles.retry}>{CustomWidget.myButtonMinWid('Try Again', onRetry)}</View>}
     </View>

@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The chat screens' pictures, under the asset paths they are named by. */
 export const chatAssets = {
-  'assets/images/nointernet.png': require('../../../assets/images/nointernet.png'),
   'assets/images/chatBackground.png': require('../../../assets/images/chatBackground.png'),
   'assets/images/noimage.png': require('../../../assets/images/noimage.png'),
   'assets/images/invitationSent.svg': require('../../../assets/images/invitationSent.svg'),
