@@ -1,17 +1,3 @@
-import { forwardRef } from 'react';
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
-
-import { montserratFamily } from '../utils/fonts';
-
-/** The app's text: the theme's "Montserrat" in the face that matches the style's weight. */
-export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
-  const flat = StyleSheet.flatten(style) ?? {};
-  return (
-    <NativeText
-      ref={ref}
-      {...props}
-      // The face already carries the weight; leaving fontWeight on it would make browsers embolden it twice.
-      style={[flat, flat.fontFamily ? null : { fontFamily: montserratFamily(flat.fontWeight), fontWeight: 'normal' }]}
-    />
-  );
-});
+// The text element sits among the utilities, below the platform seams that draw text too; the
+// widgets and screens take it from here, beside the app's other elements.
+export { Text } from '../utils/app_text';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../../utils/app_color';
 import { montserratFamily } from '../../utils/fonts';
-import { Text } from '../../Widgets/app_text';
+import { Text } from '../../utils/app_text';
 import type { DatePickerProps } from './types';
 
 interface Parts {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { sp, w } from '../../utils/scaler';
-import { Text } from '../../Widgets/app_text';
+import { Text } from '../../utils/app_text';
 
 /** The player's place where YouTube cannot be reached: what the video is, in place of a blank frame. */
 export function UnreachableVideo({ videoId, title, width, height }: { videoId: string | null; title: string; width: number; height: number }) {
