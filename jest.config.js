@@ -11,6 +11,11 @@ const nodeSide = [
   '<rootDir>/src/models/',
   '<rootDir>/bench/',
 ];
+// The sign-in and form flows, tested beside their controllers against the stand-in over Node's
+// own fetch, with the platform seams of src/test/flow_seams.ts.
+const nodeSideFlows = ['login_flow', 'password_flow', 'post_job_flow', 'sign_in_state', 'sign_up_flow', 'social_sign_in_flow', 'splash_flow'].map(
+  (name) => `<rootDir>/src/controllers/${name}.test.ts`,
+);
 
 module.exports = {
   // Many suites start a local server and a real SQLite file; on a loaded machine the first
@@ -29,7 +34,7 @@ module.exports = {
       // jest-expo's own environment, with console.error failing the test.
       testEnvironment: '<rootDir>/src/test/environment_app.js',
       roots: ['<rootDir>/src'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeSide],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeSide, ...nodeSideFlows.map((file) => `${file}$`)],
       setupFiles: ['<rootDir>/src/test/setup_app.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup_app_after_env.ts'],
       // Firebase's packages in their Node form, as the node project takes them (see the resolver).
@@ -39,7 +44,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/src/test/environment_node.js',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
-      testMatch: nodeSide.map((dir) => `${dir}**/*.test.ts`),
+      testMatch: [...nodeSide.map((dir) => `${dir}**/*.test.ts`), ...nodeSideFlows],
       moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
     },

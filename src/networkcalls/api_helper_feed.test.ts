@@ -3,19 +3,19 @@ import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage,
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
-import { eventually } from './hostile_server_test_support';
+import { eventually } from '../test/hostile_server_test_support';
 import {
   at,
   sample,
   testConstants,
   setUpApiTestBed,
   type Json,
-} from './api_helper_test_support';
+} from '../test/api_helper_test_support';
 
 jest.mock('../platform/crypto', () => jest.requireActual('../platform/crypto/index.web'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 jest.mock('../local_db/open_database', () =>
-  jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
+  jest.requireActual<typeof import('../test/api_helper_test_cache')>('../test/api_helper_test_cache').temporaryCacheModule(),
 );
 
 const bed = setUpApiTestBed(() => {

@@ -10,7 +10,7 @@ import {
   transportLimits,
   type ServerAnswer,
 } from './api_config';
-import { eventually, startHostileServer, type HostileServer } from './hostile_server_test_support';
+import { eventually, startHostileServer, type HostileServer } from '../test/hostile_server_test_support';
 import { HttpOverrides, MyHttpoverrides, type HttpClient } from './http_client';
 import { NetworkConfig, type ApiResponse } from './network_config';
 

@@ -3,14 +3,14 @@ import { ErrorEntity } from '../models/error_entity';
 import { getPaths, serverCalls } from './api_calls';
 import { answerTooLargeText, getTimeOutText, NetworkCalls, postTimeOutText, transportLimits, type ServerAnswer } from './api_config';
 import { ApiHelper } from './api_helper';
-import { at, setUpApiTestBed, testConstants, type Json } from './api_helper_test_support';
-import { eventually, startHostileServer, type HostileMode, type HostileServer } from './hostile_server_test_support';
+import { at, setUpApiTestBed, testConstants, type Json } from '../test/api_helper_test_support';
+import { eventually, startHostileServer, type HostileMode, type HostileServer } from '../test/hostile_server_test_support';
 import { HttpOverrides, MyHttpoverrides } from './http_client';
 
 jest.mock('../platform/crypto', () => jest.requireActual('../platform/crypto/index.web'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 jest.mock('../local_db/open_database', () =>
-  jest.requireActual<typeof import('./api_helper_test_cache')>('./api_helper_test_cache').temporaryCacheModule(),
+  jest.requireActual<typeof import('../test/api_helper_test_cache')>('../test/api_helper_test_cache').temporaryCacheModule(),
 );
 
 const me = '101';

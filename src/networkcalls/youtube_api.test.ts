@@ -2,7 +2,7 @@ import { createStandIn } from '../../devserver/backend/stand_in';
 import { startDevServer, type RunningServer } from '../../devserver/server';
 import { YoutubeChannel, pageItems, publishedDisplay } from '../controllers/youtube_channel';
 import { getTimeOutText } from './api_config';
-import { startHostileServer } from './hostile_server_test_support';
+import { startHostileServer } from '../test/hostile_server_test_support';
 import { YoutubeEntity } from './response_models/youtube_entity';
 import { YoutubeApi, YoutubeFailure, youtubeAccess } from './youtube_api';
 

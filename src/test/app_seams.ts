@@ -7,14 +7,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { nodeCacheOpener } from '../../src/local_db/open_database.node';
-import type { DeviceInfo } from '../../src/platform/device/types';
-import type { DeviceLocation, PermissionStatus, Position } from '../../src/platform/location/types';
-import type { PackageInfo } from '../../src/platform/package_info/types';
-import type { PreferenceStorage, PreferenceValue } from '../../src/platform/preferences/types';
-import type { Reachability } from '../../src/platform/reachability/types';
-import type { SecureStore } from '../../src/platform/secure_store/types';
-import { waitLimitMs } from '../../src/test/wait_limit';
+import { nodeCacheOpener } from '../local_db/open_database.node';
+import type { DeviceInfo } from '../platform/device/types';
+import type { DeviceLocation, PermissionStatus, Position } from '../platform/location/types';
+import type { PackageInfo } from '../platform/package_info/types';
+import type { PreferenceStorage, PreferenceValue } from '../platform/preferences/types';
+import type { Reachability } from '../platform/reachability/types';
+import type { SecureStore } from '../platform/secure_store/types';
+import { waitLimitMs } from './wait_limit';
 
 export const device = {
   /** The device's own preference storage, as a restart would read it. */

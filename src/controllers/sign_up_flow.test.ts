@@ -4,7 +4,7 @@
  */
 
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
+import '../test/flow_seams';
 import {
   dobText,
   graduatingYears,
@@ -14,16 +14,16 @@ import {
   SignUpFlow,
   type SignUpForm,
   type SignUpUi,
-} from '../../src/controllers/sign_up_flow';
-import { database } from '../../src/local_db/local_db';
-import { Preferences } from '../../src/utils/preferences';
-import type { Fault } from '../backend/backend';
-import { device } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+} from './sign_up_flow';
+import { database } from '../local_db/local_db';
+import { Preferences } from '../utils/preferences';
+import type { Fault } from '../../devserver/backend/backend';
+import { device } from '../test/app_seams';
+import { setUpFlowTestBed } from '../test/flow_test_support';
 
 const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../../src/utils/app_constants');
+}>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 

@@ -17,8 +17,8 @@ import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand
 import type { Store } from '../../devserver/backend/store/types';
 import { database } from '../local_db/local_db';
 import { allTables } from '../local_db/tables';
-import { HttpOverrides, MyHttpoverrides, type HttpClient } from './http_client';
-import { fixtureText } from './response_models/record_fixtures';
+import { HttpOverrides, MyHttpoverrides, type HttpClient } from '../networkcalls/http_client';
+import { fixtureText } from '../networkcalls/response_models/record_fixtures';
 
 /** The values the tests set on the mocked `AppConstants`. */
 export interface TestConstants {

@@ -6,10 +6,10 @@
  */
 import Database from 'better-sqlite3';
 
-import type { LoginUi, SignUpStart } from '../../src/controllers/login_flow';
-import { database } from '../../src/local_db/local_db';
-import { Preferences } from '../../src/utils/preferences';
-import { startStandIn, type RunningStandIn } from '../backend/stand_in';
+import type { LoginUi, SignUpStart } from '../controllers/login_flow';
+import { database } from '../local_db/local_db';
+import { Preferences } from '../utils/preferences';
+import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { cacheFile, resetDevice } from './app_seams';
 
 export interface FlowTestBed {
@@ -47,7 +47,7 @@ export function setUpFlowTestBed({ cache }: FlowTestBedOptions): FlowTestBed {
     started().backend.reset();
     resetDevice();
     Preferences.resetForTesting();
-    jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../src/utils/app_constants').AppConstants.baseUrl = started().baseUrl;
+    jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants').AppConstants.baseUrl = started().baseUrl;
   });
   return {
     get standIn() {

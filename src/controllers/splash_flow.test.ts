@@ -4,19 +4,19 @@
  */
 
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { SplashFlow, type SplashDestination } from '../../src/controllers/splash_flow';
-import { database } from '../../src/local_db/local_db';
-import { DBBranche } from '../../src/local_db/tables';
-import { transportLimits } from '../../src/networkcalls/api_config';
-import type { Fault } from '../backend/backend';
-import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
-import { device, eventually } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { SplashFlow, type SplashDestination } from './splash_flow';
+import { database } from '../local_db/local_db';
+import { DBBranche } from '../local_db/tables';
+import { transportLimits } from '../networkcalls/api_config';
+import type { Fault } from '../../devserver/backend/backend';
+import { demoAccountId, demoPassword, unregisteredEmail } from '../../devserver/backend/store/seed';
+import { device, eventually } from '../test/app_seams';
+import { setUpFlowTestBed } from '../test/flow_test_support';
 
-jest.mock('../../src/platform/reachability', () => jest.requireActual('./app_seams').reachabilitySeam);
-jest.mock('../../src/platform/location', () => jest.requireActual('./app_seams').locationSeam);
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
+jest.mock('../platform/reachability', () => jest.requireActual('../test/app_seams').reachabilitySeam);
+jest.mock('../platform/location', () => jest.requireActual('../test/app_seams').locationSeam);
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 const limits = { ...transportLimits };

@@ -4,17 +4,17 @@
  */
 
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { logout, logoutRefusedText, SignInKeys } from '../../src/controllers/sign_in_state';
-import { database } from '../../src/local_db/local_db';
-import { allTables } from '../../src/local_db/tables';
-import { Preferences } from '../../src/utils/preferences';
-import type { Fault } from '../backend/backend';
-import { demoAccountId } from '../backend/store/seed';
-import { device } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { logout, logoutRefusedText, SignInKeys } from './sign_in_state';
+import { database } from '../local_db/local_db';
+import { allTables } from '../local_db/tables';
+import { Preferences } from '../utils/preferences';
+import type { Fault } from '../../devserver/backend/backend';
+import { demoAccountId } from '../../devserver/backend/store/seed';
+import { device } from '../test/app_seams';
+import { setUpFlowTestBed } from '../test/flow_test_support';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 

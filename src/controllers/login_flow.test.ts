@@ -4,20 +4,20 @@
  */
 
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { LoginFlow, underReviewText } from '../../src/controllers/login_flow';
-import { database } from '../../src/local_db/local_db';
-import { AppColor } from '../../src/utils/app_color';
-import { userSelectionBranch } from '../../src/utils/brand';
-import { Preferences } from '../../src/utils/preferences';
-import type { Fault } from '../backend/backend';
-import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
-import { device, eventually } from './app_seams';
-import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { LoginFlow, underReviewText } from './login_flow';
+import { database } from '../local_db/local_db';
+import { AppColor } from '../utils/app_color';
+import { userSelectionBranch } from '../utils/brand';
+import { Preferences } from '../utils/preferences';
+import type { Fault } from '../../devserver/backend/backend';
+import { demoAccountId, demoPassword, unregisteredEmail } from '../../devserver/backend/store/seed';
+import { device, eventually } from '../test/app_seams';
+import { recordingLoginUi, setUpFlowTestBed } from '../test/flow_test_support';
 
 const { AppConstants } = jest.requireMock<{
   AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../../src/utils/app_constants');
+}>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 

@@ -3,16 +3,16 @@
  * answer shows, what an edit changes in the cache, and that a second tap sends nothing.
  */
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { jobPostedText, jobUpdatedText, PostJobFlow, type JobForm, type PostJobUi } from '../../src/controllers/post_job_flow';
-import { OfferDiscountFlow } from '../../src/controllers/offer_discount_flow';
-import { database } from '../../src/local_db/local_db';
-import { DBJob } from '../../src/local_db/tables';
-import type { Fault } from '../backend/backend';
-import { demoAccountId } from '../backend/store/seed';
-import { setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { jobPostedText, jobUpdatedText, PostJobFlow, type JobForm, type PostJobUi } from './post_job_flow';
+import { OfferDiscountFlow } from './offer_discount_flow';
+import { database } from '../local_db/local_db';
+import { DBJob } from '../local_db/tables';
+import type { Fault } from '../../devserver/backend/backend';
+import { demoAccountId } from '../../devserver/backend/store/seed';
+import { setUpFlowTestBed } from '../test/flow_test_support';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });
 

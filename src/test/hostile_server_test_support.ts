@@ -8,7 +8,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { apiPrefix } from '../../devserver/backend/backend';
-import { waitLimitMs } from '../test/wait_limit';
+import { waitLimitMs } from './wait_limit';
 
 export type HostileMode =
   /** Reads the request, then never answers. */

@@ -3,14 +3,14 @@
  * second tap sends nothing, and that only a successful change replaces the stored password.
  */
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { ForgetPasswordFlow, UpdatePasswordFlow, type UpdatePasswordUi } from '../../src/controllers/password_flow';
-import type { Fault } from '../backend/backend';
-import { demoAccountId, demoPassword } from '../backend/store/seed';
-import { device } from './app_seams';
-import { setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { ForgetPasswordFlow, UpdatePasswordFlow, type UpdatePasswordUi } from './password_flow';
+import type { Fault } from '../../devserver/backend/backend';
+import { demoAccountId, demoPassword } from '../../devserver/backend/store/seed';
+import { device } from '../test/app_seams';
+import { setUpFlowTestBed } from '../test/flow_test_support';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
+const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'none' });
 

@@ -3,13 +3,13 @@
  * stand-in back end: what each outcome of a service shows, and what reaches the server.
  */
 // First: the seams stand in before the app's modules load.
-import './flow_seams';
-import { LoginFlow } from '../../src/controllers/login_flow';
-import { SocialSignInFlow, unknownSocialErrorText } from '../../src/controllers/social_sign_in_flow';
-import { standInSocialSignIn, type StandInAnswers } from '../../src/platform/social_sign_in/stand_in';
-import type { SocialMethod } from '../../src/platform/social_sign_in/types';
-import { device } from './app_seams';
-import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
+import '../test/flow_seams';
+import { LoginFlow } from './login_flow';
+import { SocialSignInFlow, unknownSocialErrorText } from './social_sign_in_flow';
+import { standInSocialSignIn, type StandInAnswers } from '../platform/social_sign_in/stand_in';
+import type { SocialMethod } from '../platform/social_sign_in/types';
+import { device } from '../test/app_seams';
+import { recordingLoginUi, setUpFlowTestBed } from '../test/flow_test_support';
 
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });
