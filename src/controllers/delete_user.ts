@@ -3,7 +3,8 @@ import { ApiCalls } from '../networkcalls/api_calls';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
-import { forgetMember, SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
+import { forgetMember } from './sign_in_state';
 
 let running = false;
 

@@ -4,7 +4,7 @@
  */
 import type { DBAllUser } from '../local_db/tables';
 import { deviceLocation } from '../platform/location';
-import { SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 

@@ -7,7 +7,7 @@ import { secureStore } from '../platform/secure_store';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { requestUnderOverlay, type OverlayRequestUi } from './overlay_request';
-import { SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 
 /** What the forgot-password screen shows while and after its request runs. */
 export interface ForgetUi {

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
-import { SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 
 export interface ProfileState {
   /** "userImage": the avatar address. */

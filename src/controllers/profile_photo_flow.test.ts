@@ -4,7 +4,7 @@ import { screenStandIn } from '../test/screen_stand_in';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
 import { photoUploadedText, ProfilePhotoFlow, type ProfilePhotoUi } from './profile_photo_flow';
-import { SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 
 // The browser's file part, which reads the picked file over HTTP: the stand-in serves it here.
 jest.mock('../networkcalls/network_config_file_part', () => jest.requireActual('../networkcalls/network_config_file_part.web'));

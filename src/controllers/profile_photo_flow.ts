@@ -7,7 +7,7 @@ import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
-import { SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 
 export const photoUploadedText = 'Your image uploaded';
 

@@ -5,7 +5,8 @@
 
 // First: the seams stand in before the app's modules load.
 import '../test/flow_seams';
-import { logout, logoutRefusedText, SignInKeys } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
+import { logout, logoutRefusedText } from './sign_in_state';
 import { database } from '../local_db/local_db';
 import { allTables } from '../local_db/tables';
 import { Preferences } from '../utils/preferences';

@@ -8,42 +8,14 @@ import type { LoginEntityEntity, LoginEntityResult } from '../networkcalls/respo
 import { LogoutEntity } from '../networkcalls/response_models/logout_entity';
 import { secureStore } from '../platform/secure_store';
 import { AppConstants } from '../utils/app_constants';
-import { branchNameKey, setBranchType } from '../utils/brand';
+import { setBranchType } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { sessionClosing } from '../utils/session_epoch';
 import { Preferences } from '../utils/preferences';
+import { SignInKeys } from '../utils/sign_in_keys';
 import type { ProfileController } from './profile_controller';
 import { beginSession, endSession } from './session_store';
-
-/**
- * Every key of the sign-in state. "password" and "rPass" live in the secure store and nowhere
- * else; the others are preferences.
- */
-export const SignInKeys = {
-  userId: 'user_id',
-  email: 'email',
-  password: 'password',
-  loginWith: 'loginWith',
-  loginStatus: 'loginStatus',
-  isFirst: 'is_first',
-  firstName: 'firstName',
-  lastName: 'lastName',
-  selectedIndustry: 'selectedIndustry',
-  branchName: branchNameKey,
-  userImage: 'userImage',
-  count: 'count',
-  currentCity: 'currentCity',
-  sharingLoc: 'sharingLoc',
-  lat: 'lat',
-  lng: 'lng',
-  radius: 'radius',
-  lastSync: 'last_sync',
-  lastSyncCompanies: 'last_sync_companies',
-  lastSyncDesignations: 'last_sync_designations',
-  rEmail: 'rEmail',
-  rPass: 'rPass',
-} as const;
 
 type SecretKey = typeof SignInKeys.password | typeof SignInKeys.rPass;
 

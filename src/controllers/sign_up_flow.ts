@@ -13,7 +13,8 @@ import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
 import { refreshReferenceLists } from './reference_lists';
 import { beginSession } from './session_store';
-import { memberRow, SignInKeys, writeSecret } from './sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
+import { memberRow, writeSecret } from './sign_in_state';
 
 /** One found school record, as the results list shows it. */
 export interface Student {

@@ -7,6 +7,7 @@ import { reachability } from '../platform/reachability';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
+import { SignInKeys } from '../utils/sign_in_keys';
 import { ProfileController } from './profile_controller';
 import { refreshReferenceLists } from './reference_lists';
 import { beginSession } from './session_store';
@@ -15,7 +16,6 @@ import {
   isSignedIn,
   logout,
   readStoredSignIn,
-  SignInKeys,
   storeSessionData,
   type StoredSignIn,
 } from './sign_in_state';

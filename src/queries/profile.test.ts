@@ -1,4 +1,4 @@
-import { SignInKeys } from '../controllers/sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 import { database } from '../local_db/local_db';
 import { DBCompanie, DBDesignation } from '../local_db/tables';
 import { UIHelper } from '../helper_classes/ui_helper';

@@ -1,6 +1,6 @@
 import { database } from '../local_db/local_db';
 import { $DBAllUsersTable, type DBAllUser } from '../local_db/tables';
-import { SignInKeys } from '../controllers/sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 import { takenAnswer, type Taken } from '../controllers/overlay_request';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { ErrorEntity } from '../models/error_entity';

@@ -13,7 +13,7 @@ import {
   type DBDesignation,
   type DBIndustrie,
 } from '../local_db/tables';
-import { SignInKeys } from '../controllers/sign_in_state';
+import { SignInKeys } from '../utils/sign_in_keys';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls } from '../networkcalls/api_calls';
