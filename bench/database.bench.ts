@@ -12,7 +12,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { MyDatabase, type DirectoryFilters } from '../src/local_db/my_database';
+import { MyDatabase } from '../src/local_db/my_database';
+import type { DirectoryFilters } from '../src/models/directory_filters';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
 import { $DBAllUsersTable, DBAllUser, DBPostImage, DBPostTag, DBTimeLinePost } from '../src/local_db/tables';
@@ -22,7 +23,7 @@ const writeGoal = 2;
 const readGoal = 1.5;
 const firstNames = ['Alice', 'Alan', 'Bilal', 'Hina', 'Omar', 'Sara', 'Zain', 'Ayesha', 'Usman', 'Fatima'];
 // Branch, mentor flag and first name vary independently, so the three filters narrow in turn.
-const threeFilters: DirectoryFilters = { branchId: '4', isMentor: '1', firstName: 'al' };
+const threeFilters: Partial<DirectoryFilters> = { branchId: '4', isMentor: '1', firstName: 'al' };
 
 /** A member with every one of the 37 columns set. */
 function member(i: number): DBAllUser {

@@ -27,7 +27,7 @@ import { startTestBackend } from '../devserver/backend/testing';
 import { MyDatabase } from '../src/local_db/my_database';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
-import type { DirectoryPageFilters } from '../src/networkcalls/api_helper_refreshes';
+import { noDirectoryFilters } from '../src/models/directory_filters';
 import type { AnswerRecord, Refresh } from '../src/networkcalls/api_helper_road';
 import { interleaved, verdict } from './interleave';
 import { $DBAllUsersTable, $DBPostImagesTable, $DBPostTagsTable, $DBTimeLinePostsTable } from '../src/local_db/tables';
@@ -129,7 +129,7 @@ export async function run(): Promise<void> {
 
     const cache = new MyDatabase(nodeConnection(join(dir, 'cache.sqlite')));
     // The first directory page with no filter set.
-    const unfiltered: DirectoryPageFilters = ['', '', '', '', 0, '', '', '', '', ''];
+    const unfiltered = [noDirectoryFilters, 0] as const;
     const ours = {
       feed: () => fetchAndCache(cache, cacheRefreshes.getTimeLinePosts, 0),
       directory: () => fetchAndCache(cache, cacheRefreshes.getFirstPageUsers, ...unfiltered),

@@ -16,8 +16,9 @@ import {
   type FilterValues,
 } from '../controllers/directory_filters';
 import type { DBCitie, DBCountrie } from '../local_db/tables';
+import type { DirectoryFilters } from '../models/directory_filters';
 import type { RootStackParamList } from '../navigation/routes';
-import { useDirectory, useWithoutOwnRow, type DirectoryFilters } from '../queries/directory';
+import { useDirectory, useWithoutOwnRow } from '../queries/directory';
 import { useCities, useDirectoryChoices } from '../queries/directory_choices';
 import { AppColor } from '../utils/app_color';
 import { AppConstants } from '../utils/app_constants';

@@ -19,13 +19,13 @@ const chosen: FilterValues = {
 describe('the query values of a load', () => {
   test.each<[string, string, FilterValues, number | undefined, Record<string, string>]>([
     // The country field shows "Pakistan", yet no country is sent until one is chosen.
-    ['the opening values filter nothing', '', initialFilterValues, undefined, { country: '', cityName: '', industryName: '', graduationYear: '', branchId: '', isMentor: '', firstName: '' }],
+    ['the opening values filter nothing', '', initialFilterValues, undefined, { countryId: '', currentCityName: '', industryName: '', graduationYear: '', branchId: '', isMentor: '', firstName: '' }],
     ['mode 1 asks for mentors', '', initialFilterValues, 1, { isMentor: '1' }],
     ['mode 0, or another, asks for everyone', '', initialFilterValues, 0, { isMentor: '' }],
-    ['chosen values go as they are, the search as typed', 'Al ', chosen, 2, { country: '2', cityName: 'London', industryName: 'Finance', graduationYear: '2012', branchId: '3', isMentor: '', firstName: 'Al ' }],
-    ['a typed city filters as typed', '', { ...initialFilterValues, cityField: 'Lon' }, undefined, { cityName: 'Lon' }],
+    ['chosen values go as they are, the search as typed', 'Al ', chosen, 2, { countryId: '2', currentCityName: 'London', industryName: 'Finance', graduationYear: '2012', branchId: '3', isMentor: '', firstName: 'Al ' }],
+    ['a typed city filters as typed', '', { ...initialFilterValues, cityField: 'Lon' }, undefined, { currentCityName: 'Lon' }],
   ])('%s', (_case, search, values, mode, expected) => {
-    expect(directoryQueryValues(search, values, mode)).toMatchObject({ ...expected, companyId: '', connected: '' });
+    expect(directoryQueryValues(search, values, mode)).toMatchObject({ ...expected, companyId: '', isConnected: '' });
   });
 
   test('"Clear Filter" restores all but the country', () => {

@@ -2,7 +2,7 @@
  * The directory's filter values as the filter dialog edits them, and the query values every
  * load of the directory derives from them: each "no filter" sentinel turns into "".
  */
-import type { DirectoryFilters } from '../queries/directory';
+import type { DirectoryFilters } from '../models/directory_filters';
 
 export interface FilterValues {
   /** The country field's text (a name); it filters nothing by itself. */
@@ -46,14 +46,14 @@ export function directoryQueryValues(search: string, values: FilterValues, mode:
   const unless = (value: string, none: string) => (value === none ? '' : value);
   return {
     branchId: unless(values.branchFilter, allBranchesId),
-    cityName: unless(values.cityField, allChoice),
-    country: values.countryFilter,
-    industryName: unless(values.industryFilter, allChoice),
+    currentCityName: unless(values.cityField, allChoice),
+    companyId: '',
+    countryId: values.countryFilter,
     graduationYear: unless(values.yearFilter, allChoice),
+    industryName: unless(values.industryFilter, allChoice),
     isMentor: isMentorship(mode) ? '1' : '',
     firstName: search,
-    companyId: '',
-    connected: '',
+    isConnected: '',
   };
 }
 

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 
 import { cacheDriver, LazyConnection } from './cache_connection';
-import { MyDatabase, type DirectoryFilters } from './my_database';
+import type { DirectoryFilters } from '../models/directory_filters';
+import { MyDatabase } from './my_database';
 import { betterSqliteClient } from './open_database.node';
 import { InvalidDataError } from './table_kit';
 import {
@@ -43,7 +44,7 @@ describe('getSpecificUsers', () => {
     await cache.db.insertAllUsers(users);
   });
 
-  test.each<[string, DirectoryFilters, string[]]>([
+  test.each<[string, Partial<DirectoryFilters>, string[]]>([
     ['no filter', {}, ['1', '2', '3', '4', '5', '6', '7']],
     ['every filter ""', { branchId: '', currentCityName: '', companyId: '', countryId: '', graduationYear: '', industryName: '', isMentor: '', firstName: '' }, ['1', '2', '3', '4', '5', '6', '7']],
     ['branch id', { branchId: '3' }, ['1', '3']],

@@ -7,6 +7,7 @@
 import { and, asc, desc, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
+import type { DirectoryFilters } from '../models/directory_filters';
 import { logger } from '../utils/logger';
 import type { CacheDriver, LazyConnection } from './cache_connection';
 import { CacheStatements, type RowField } from './cache_statements';
@@ -322,9 +323,9 @@ function setFilters(filters: readonly (readonly [SQLiteColumn, string | undefine
 }
 
 /**
- * The directory's filters, each left out when absent or "": branch id, current city name,
- * company id, country id, graduation year, industry name, mentor flag, and the first name
- * (a prefix when searching, the whole name when deleting).
+ * The directory's filters a cache read applies, each left out when absent or "": branch id,
+ * current city name, company id, country id, graduation year, industry name, mentor flag, and
+ * the first name (a prefix when searching, the whole name when deleting).
  */
 const directoryFilterNames = [
   'companyId',
@@ -336,17 +337,6 @@ const directoryFilterNames = [
   'currentCityName',
   'countryId',
 ] as const satisfies readonly (keyof DirectoryFilters)[];
-
-export interface DirectoryFilters {
-  readonly branchId?: string;
-  readonly currentCityName?: string;
-  readonly companyId?: string;
-  readonly countryId?: string;
-  readonly graduationYear?: string;
-  readonly industryName?: string;
-  readonly isMentor?: string;
-  readonly firstName?: string;
-}
 
 /** Each index of the cache: its name, its table and its columns. */
 const cacheIndexes: readonly (readonly [string, SQLiteTable, readonly SQLiteColumn[]])[] = [
@@ -618,13 +608,13 @@ export class MyDatabase extends _$MyDatabase {
    * The cached users that hold every filter whose text is given and not "": equality on each,
    * and a first-name prefix match. With `fields`, only those fields are read (the others null).
    */
-  getSpecificUsers(filters: DirectoryFilters = {}, fields?: readonly RowField<typeof DBAllUser>[]): Promise<DBAllUser[]> {
+  getSpecificUsers(filters: Partial<DirectoryFilters> = {}, fields?: readonly RowField<typeof DBAllUser>[]): Promise<DBAllUser[]> {
     // The filters given are the shape of the statement, their texts its values.
     const given = directoryFilterNames.filter((name) => filters[name] !== undefined && filters[name] !== '');
     const values = Object.fromEntries(given.map((name) => [name, name === 'firstName' ? prefixPattern(filters[name] ?? '') : filters[name]]));
     const build = () => {
       const has = new Set(given);
-      const equal = (names: readonly (keyof DirectoryFilters)[]) =>
+      const equal = (names: readonly (typeof directoryFilterNames)[number][]) =>
         names.filter((name) => has.has(name)).map((name) => eq(DBAllUsers[name], sql.placeholder(name)));
       return {
         where: and(
@@ -638,7 +628,7 @@ export class MyDatabase extends _$MyDatabase {
   }
 
   /** The cached users equal to every filter whose text is given and not "", the first name compared whole. */
-  deleteSpecificUser(filters: DirectoryFilters & { isConnected?: string }): Promise<number> {
+  deleteSpecificUser(filters: Partial<DirectoryFilters>): Promise<number> {
     const where = setFilters([
       [DBAllUsers.companyId, filters.companyId],
       [DBAllUsers.isConnected, filters.isConnected],

@@ -4,6 +4,7 @@ import { connectionState, chatInvitationBetween } from '../../devserver/backend/
 import { demoAccountId, demoPassword } from '../../devserver/backend/store/seed';
 import type { Store } from '../../devserver/backend/store/types';
 import { isJsonMap, type JsonConvert, type JsonMap } from '../generated/json/base/json_convert_content';
+import { noDirectoryFilters, type DirectoryFilters } from '../models/directory_filters';
 import { ErrorEntity } from '../models/error_entity';
 import { isPlainRecordClass, type AnyPlainRecordClass } from '../models/plain_record';
 import {
@@ -190,19 +191,7 @@ const loginAs = (email: string) => () =>
 const multipart = (path: string, ...fields: Fields) => (): Expected => ({ multipart: path, fields });
 const mine = (path: string, ...more: Fields) => (): Expected => ({ multipart: path, fields: [['user_id', ids.me], ...more] });
 
-const directoryFilters = {
-  page: 0,
-  name: 'A',
-  graduationYear: '',
-  userId: demoAccountId('verified'),
-  country: '1',
-  city: '',
-  industry: '',
-  isMentor: '',
-  branch: '',
-  connected: '',
-  companyId: '',
-};
+const directoryFilters: DirectoryFilters = { ...noDirectoryFilters, firstName: 'A', countryId: '1' };
 
 const networking = (connected: string, isNetworking: string): Fields => [
   ['next_page', '0'],
@@ -421,7 +410,7 @@ const catalogue: Row[] = [
   ['getSpotlightAlumini', () => ApiCalls.getSpotlightAlumini(), () => ({ get: 'api/get_spotlight_alumni', query: [] }), GetAlumniSpotlightModel],
   [
     'getAllUsers (a directory page)',
-    () => ApiCalls.getAllUsers(directoryQuery({ ...directoryFilters, isMentor: '1' })),
+    () => ApiCalls.getAllUsers(directoryQuery({ ...directoryFilters, isMentor: '1' }, 0, ids.me)),
     () => ({
       get: 'api/get_users',
       query: [
@@ -512,7 +501,7 @@ describe('every call of the catalogue, against the seeded stand-in', () => {
 describe('values that travel', () => {
   test('a directory search text holding "&", "=", "#" and blanks arrives as the one name value', async () => {
     const name = 'Ann & Bo = #1 Smith';
-    await ApiCalls.getAllUsers(directoryQuery({ ...directoryFilters, name, city: 'São Paulo' }));
+    await ApiCalls.getAllUsers(directoryQuery({ ...directoryFilters, firstName: name, currentCityName: 'São Paulo' }, 0, ids.me));
     const [request] = backend.requests;
     expect(request.query).toMatchObject({ name, city: 'São Paulo', user_id: ids.me });
     expect(queryPairs(request).map(([key]) => key)).toEqual([

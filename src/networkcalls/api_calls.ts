@@ -1,4 +1,5 @@
 import { secureCrypto } from '../platform/crypto';
+import type { DirectoryFilters } from '../models/directory_filters';
 import type { DeviceData } from '../utils/device_data';
 import { NetworkCalls, type FormFields, type ServerAnswer } from './api_config';
 
@@ -420,35 +421,19 @@ export const getPaths = {
 /** Query parameters of a directory page, in sending order; the values are encoded when sent. */
 export type UsersQuery = readonly (readonly [name: string, value: string])[];
 
-/** The ten filters of a directory or mentor-list page, and the signed-in member. */
-export interface DirectoryFilters {
-  readonly page: number;
-  readonly name: string;
-  readonly graduationYear: string;
-  readonly userId: string;
-  readonly country: string;
-  readonly city: string;
-  readonly industry: string;
-  /** "1" in the mentor list, else "". */
-  readonly isMentor: string;
-  readonly branch: string;
-  /** "Y" on the connections screen, else "". */
-  readonly connected: string;
-  readonly companyId: string;
-}
-
-export function directoryQuery(filters: DirectoryFilters): UsersQuery {
+/** The query of one page of the directory or a member list: the page, the filters and the signed-in member. */
+export function directoryQuery(filters: DirectoryFilters, page: number, userId: string): UsersQuery {
   return [
-    ['next_page', String(filters.page)],
-    ['name', filters.name],
+    ['next_page', String(page)],
+    ['name', filters.firstName],
     ['graduation_year', filters.graduationYear],
-    ['user_id', filters.userId],
-    ['country', filters.country],
-    ['city', filters.city],
-    ['industry', filters.industry],
+    ['user_id', userId],
+    ['country', filters.countryId],
+    ['city', filters.currentCityName],
+    ['industry', filters.industryName],
     ['is_mentor', filters.isMentor],
-    ['branch', filters.branch],
-    ['connected', filters.connected],
+    ['branch', filters.branchId],
+    ['connected', filters.isConnected],
     ['company_id', filters.companyId],
   ];
 }

@@ -1,5 +1,6 @@
 import { refused } from '../../devserver/backend/backend';
 import { AllUserDataFetched, DataFetched } from '../models/data_fetched';
+import { noDirectoryFilters } from '../models/directory_filters';
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
 import {
@@ -170,7 +171,7 @@ const methods: readonly MethodCase[] = [
   },
   {
     name: 'getFirstPageUsers page 0',
-    run: () => ApiHelper.getFirstPageUsers('', '', '', '', 0, '', '', '', '', ''),
+    run: () => ApiHelper.getFirstPageUsers(noDirectoryFilters, 0),
     path: getPaths.getAllUsers,
     stored: (a) => ({ d_b_all_users: keys(at(a, 'result'), 'user_id') }),
     withoutPayload: (a) => delete a.result,

@@ -1,7 +1,8 @@
 import { database } from '../local_db/local_db';
 import { AllUserDataFetched, DataFetched } from '../models/data_fetched';
+import type { DirectoryFilters } from '../models/directory_filters';
 import { fetchAndCacheGuarded, type CacheOutcome, type StoreGuard } from './api_helper_road';
-import { cacheRefreshes as r, type DirectoryPageFilters } from './api_helper_refreshes';
+import { cacheRefreshes as r } from './api_helper_refreshes';
 
 const fetched = (done: Promise<CacheOutcome>): Promise<DataFetched> =>
   done.then(({ isFetched, hasNextPage }) => new DataFetched(isFetched, hasNextPage));
@@ -45,11 +46,9 @@ export class ApiHelper {
     return fetched(fetchAndCacheGuarded(database, r.getUserNotifications, guard));
   }
 
-  /** One page of the directory; "" leaves a filter out. The guard may follow the ten filters. */
-  static async getFirstPageUsers(...args: [...filters: DirectoryPageFilters, guard?: StoreGuard]): Promise<AllUserDataFetched> {
-    const [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear, guard] = args;
-    const filters: DirectoryPageFilters = [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear];
-    const { isFetched, hasNextPage } = await fetchAndCacheGuarded(database, r.getFirstPageUsers, guard, ...filters);
+  /** One page of the directory or a member list; "" leaves a filter out. */
+  static async getFirstPageUsers(filters: DirectoryFilters, page: number, guard?: StoreGuard): Promise<AllUserDataFetched> {
+    const { isFetched, hasNextPage } = await fetchAndCacheGuarded(database, r.getFirstPageUsers, guard, filters, page);
     return new AllUserDataFetched(isFetched, hasNextPage);
   }
 

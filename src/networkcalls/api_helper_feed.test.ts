@@ -1,4 +1,5 @@
 import { database } from '../local_db/local_db';
+import { noDirectoryFilters } from '../models/directory_filters';
 import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage, DBPostTag, DBTimeLinePost } from '../local_db/tables';
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
@@ -206,7 +207,7 @@ describe('a guarded refresh', () => {
 
   test.each<[string, () => Promise<{ isFetched: boolean }>, string, string]>([
     ['a feed refresh', () => ApiHelper.getTimeLinePosts(0), serverCalls.loadTimeLinePosts.path, 'd_b_time_line_posts'],
-    ['a directory page', () => ApiHelper.getFirstPageUsers('', '', '', '', 1, '', '', '', '', ''), getPaths.getAllUsers, 'd_b_all_users'],
+    ['a directory page', () => ApiHelper.getFirstPageUsers(noDirectoryFilters, 1), getPaths.getAllUsers, 'd_b_all_users'],
     ['the notifications', () => ApiHelper.getUserNotifications(), serverCalls.getNotifications.path, 'd_b_notifications'],
   ])('%s begun in a session that ends before its answer is stored is dropped', async (_, load, slowPath, table) => {
     sessionBegan();
@@ -352,16 +353,15 @@ test('getUserNotifications replaces every cached notification', async () => {
 
 describe('getFirstPageUsers', () => {
   const path = getPaths.getAllUsers;
-  const noFilter = ['', '', '', '', 0, '', '', '', '', ''] as const;
 
   test.each([0, 3])('page %i of the directory always reports a next page, whatever the answer says of its pages', async (page) => {
     bed.standIn.answer(path, { ...sample('all_users_entity'), current_page: 7, max_page_number: 7 });
-    expect(await ApiHelper.getFirstPageUsers('', '', '', '', page, '', '', '', '', '')).toEqual({ isFetched: true, hasNextPage: true });
+    expect(await ApiHelper.getFirstPageUsers(noDirectoryFilters, page)).toEqual({ isFetched: true, hasNextPage: true });
   });
 
   test('caches each member of the page with all 37 columns of the answer', async () => {
     bed.standIn.answer(path, 'all_users_entity');
-    expect((await ApiHelper.getFirstPageUsers(...noFilter)).isFetched).toBe(true);
+    expect((await ApiHelper.getFirstPageUsers(noDirectoryFilters, 0)).isFetched).toBe(true);
     expect(rowOf('d_b_all_users', 'user_id', '214')).toEqual({
       user_id: '214',
       login_with: 'email',
@@ -414,7 +414,7 @@ describe('getFirstPageUsers', () => {
       new DBAllUser({ userId: '3', isMentor: '1', branchId: '12' }),
     ]);
     bed.standIn.answer(path, 'all_users_entity');
-    const result = await ApiHelper.getFirstPageUsers('', '', '', '', page, '', '1', '', '', '');
+    const result = await ApiHelper.getFirstPageUsers({ ...noDirectoryFilters, isMentor: '1' }, page);
     expect(result.isFetched).toBe(true);
     expect(ids('d_b_all_users', 'user_id').sort()).toEqual(expected);
   });
@@ -427,13 +427,26 @@ describe('getFirstPageUsers', () => {
       new DBAllUser({ userId: '4', companyId: '57', isConnected: 'Y', branchId: '12', firstName: 'Annabel' }),
     ]);
     bed.standIn.answer(path, { ...sample('all_users_entity'), result: [] });
-    await ApiHelper.getFirstPageUsers('12', '', 'Y', '', 0, '', '', 'Ann', '57', '');
+    await ApiHelper.getFirstPageUsers({ ...noDirectoryFilters, branchId: '12', isConnected: 'Y', firstName: 'Ann', companyId: '57' }, 0);
     expect(ids('d_b_all_users', 'user_id')).toEqual(['2', '3', '4']);
   });
 
   test('sends the filters in the query, in order, each value arriving whole', async () => {
     bed.standIn.answer(path, 'all_users_entity');
-    await ApiHelper.getFirstPageUsers('12', 'Lahore Cantt', 'Y', '1', 3, 'IT & Software', '1', 'A&B=C #1', '57', '2012');
+    await ApiHelper.getFirstPageUsers(
+      {
+        branchId: '12',
+        currentCityName: 'Lahore Cantt',
+        isConnected: 'Y',
+        countryId: '1',
+        industryName: 'IT & Software',
+        isMentor: '1',
+        firstName: 'A&B=C #1',
+        companyId: '57',
+        graduationYear: '2012',
+      },
+      3,
+    );
     const [request] = bed.standIn.backend.requestsTo(path);
     expect(request.method).toBe('GET');
     expect(Object.entries(request.query)).toEqual([

@@ -19,6 +19,7 @@ import { DBPostImage } from '../local_db/tables/table_post_images';
 import { DBPostTag } from '../local_db/tables/table_post_tags';
 import { DBSpotlightAlumi } from '../local_db/tables/table_spotlight_alumini';
 import { DBTimeLinePost } from '../local_db/tables/tabble_timeline_post';
+import type { DirectoryFilters } from '../models/directory_filters';
 import { AppConstants } from '../utils/app_constants';
 import { ApiCalls, directoryQuery, nearbyAlumniQuery } from './api_calls';
 import { integerId, payload, refresh } from './api_helper_road';
@@ -44,20 +45,6 @@ import { TimeLinePostEntityEntity } from './response_models/time_line_post_entit
 import { UserProfileEntity } from './response_models/user_profile_entity';
 
 const me = () => ({ userId: AppConstants.myId });
-
-/** The ten filters of a directory page, in the order the directory screens pass them. */
-export type DirectoryPageFilters = [
-  branchId: string,
-  cityName: string,
-  connected: string,
-  country: string,
-  page: number,
-  industryName: string,
-  isMentor: string,
-  firstName: string,
-  companyId: string,
-  graduationYear: string,
-];
 
 interface FeedRows {
   readonly posts: DBTimeLinePost[];
@@ -266,29 +253,14 @@ const getUserNotifications = refresh({
  */
 const getFirstPageUsers = refresh({
   name: 'getFirstPageUsers',
-  call: (...[branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear]: DirectoryPageFilters) =>
-    ApiCalls.getAllUsers(
-      directoryQuery({ page, name, graduationYear, userId: AppConstants.myId, country, city, industry, isMentor, branch, connected, companyId }),
-    ),
+  call: (filters: DirectoryFilters, page: number) => ApiCalls.getAllUsers(directoryQuery(filters, page, AppConstants.myId)),
   read: (answer: JsonMap) => new AllUsersEntity().fromJson(answer),
   rows: (record) => payload(record.result, 'result'),
   // Every page of one set of filters writes into the same cached members.
-  refreshKey: ([branch, city, connected, country, , industry, isMentor, name, companyId, graduationYear]) =>
-    JSON.stringify([branch, city, connected, country, industry, isMentor, name, companyId, graduationYear]),
-  store: (db, rows, [branch, city, connected, country, page, industry, isMentor, name, companyId, graduationYear]) => {
-    if (page === 0) {
-      void db.deleteSpecificUser({
-        companyId,
-        isConnected: connected,
-        isMentor,
-        graduationYear,
-        countryId: country,
-        currentCityName: city,
-        industryName: industry,
-        firstName: name,
-        branchId: branch,
-      });
-    }
+  // Named in a fixed order, so that filters built in another order still name the same members.
+  refreshKey: ([filters]) => JSON.stringify(filters, Object.keys(filters).sort()),
+  store: (db, rows, [filters, page]) => {
+    if (page === 0) void db.deleteSpecificUser(filters);
     void db.insertAllUsers(rows);
   },
   doneLine: 'Added -----',

@@ -1,5 +1,6 @@
 import { database } from '../local_db/local_db';
 import { $DBCompaniesTable } from '../local_db/tables';
+import { noDirectoryFilters } from '../models/directory_filters';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { usersTables } from './directory';
 import { memberCardFields } from './member_card_fields';
@@ -30,7 +31,7 @@ export function useCompanyAlumni(companyId: string) {
     key: queryKeys.companyAlumni(companyId),
     tables: usersTables,
     read: () => database.getSpecificUsers({ companyId }, memberCardFields),
-    refresh: (guard) => ApiHelper.getFirstPageUsers('', '', '', '', 0, '', '', '', companyId, '', guard),
+    refresh: (guard) => ApiHelper.getFirstPageUsers({ ...noDirectoryFilters, companyId }, 0, guard),
   });
   const first = useFirstRefresh(list.refresh);
   return { ...list, firstRefreshEnded: first !== 'running', firstRefreshFailed: first === 'failed' };

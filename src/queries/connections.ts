@@ -1,4 +1,5 @@
 import { database } from '../local_db/local_db';
+import { noDirectoryFilters } from '../models/directory_filters';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { usersTables } from './directory';
 import { useFirstRefreshEnded } from './first_refresh';
@@ -24,7 +25,7 @@ export function useConnections() {
       const [accepted, sent] = await Promise.all([database.getConnected(connectionStatus), database.getConnected(invitationStatus)]);
       return [...accepted, ...sent];
     },
-    refresh: (guard) => ApiHelper.getFirstPageUsers('', '', 'Y', '', 0, '', '', '', '', '', guard),
+    refresh: (guard) => ApiHelper.getFirstPageUsers({ ...noDirectoryFilters, isConnected: 'Y' }, 0, guard),
   });
   return { ...list, firstRefreshEnded: useFirstRefreshEnded(list.refresh) };
 }

@@ -3,7 +3,7 @@
  * name them alike (and share one read, one refresh and one paging), and two different lists
  * never collide. The session needs no part in a key: each session has a client of its own.
  */
-import type { DirectoryFilters } from './directory';
+import type { DirectoryFilters } from '../models/directory_filters';
 
 export const queryKeys = {
   feed: () => ['feed'] as const,
