@@ -4,15 +4,27 @@
  * support (src/test/) or the stand-in back-end (devserver/). Tests sit beside the code they test
  * and arrange what they need from anywhere, so they are outside the layers.
  *
- * `npm test` runs it: npx depcruise index.ts src --config .dependency-cruiser.cjs
+ * `npm test` runs it, and `npm run layers` alone.
  */
 const layers = [
   {
     name: 'base',
-    comment: 'constants, colours, utilities, settings, answer records, and the routes declared once',
-    paths: ['^src/(utils|config|models|generated)/', '^src/navigation/(routes|route_paths)\\.ts$'],
+    comment: 'settings, small records, the JSON conversion base, and the routes declared once',
+    paths: ['^src/(config|models)/', '^src/generated/json/base/', '^src/navigation/(routes|route_paths)\\.ts$'],
   },
-  { name: 'services', comment: 'the cache, the transport and server calls, the platform seams', paths: ['^src/(local_db|networkcalls|platform)/'] },
+  {
+    // One layer: the utilities wrap the seams (preferences, device data, links), and the seams
+    // draw and log with the utilities (colours, fonts, the scaler, the logger).
+    name: 'utilities',
+    comment: 'constants, colours, utilities, and the platform seams',
+    paths: ['^src/(utils|platform)/', '^src/networkcalls/http_client\\.ts$'],
+  },
+  { name: 'cache', comment: 'the SQLite cache and its tables', paths: ['^src/local_db/'] },
+  {
+    name: 'server',
+    comment: 'the transport, the call catalogue, the answer records with their JSON readers, the fetch-and-cache layer',
+    paths: ['^src/networkcalls/', '^src/generated/'],
+  },
   { name: 'data', comment: 'the query layer (reads) and the controllers (writes, app-wide stores)', paths: ['^src/(queries|controllers)/'] },
   { name: 'elements', comment: 'dialogs, shared elements, and the navigation calls the screens make', paths: ['^src/(helper_classes|Widgets|navigation)/'] },
   { name: 'screens', comment: 'the screens', paths: ['^src/(Views|intro_screens)/'] },
@@ -22,17 +34,44 @@ const layers = [
 const tests = ['\\.test\\.tsx?$', '^src/test/'];
 const either = (paths) => paths.join('|');
 
-const layerRules = layers.slice(0, -1).map((layer, at) => ({
-  name: `${layer.name}-imports-up`,
-  comment: `${layer.name} (${layer.comment}) imports only its own layer and those below it`,
-  severity: 'error',
-  from: { path: either(layer.paths), pathNot: either(tests) },
-  to: {
-    path: either(layers.slice(at + 1).flatMap((above) => above.paths)),
-    // A module named by a lower layer too (the route declarations in navigation/) counts as the lower.
-    pathNot: either(layers.slice(0, at + 1).flatMap((below) => below.paths)),
+/**
+ * Imports that still run up, each named with the reason it stays for now; each layer's rule
+ * passes over these and these only.
+ */
+const upwardExceptions = [
+  {
+    name: 'profile-edits-show-their-own-messages',
+    comment:
+      'The profile edits still write from the query layer and show their own toast and "Failed" dialog; they are moving to src/controllers/, whose flows report through a ui port',
+    layer: 'data',
+    from: '^src/queries/profile(_details)?\\.ts$',
+    to: '^src/(helper_classes/ui_helper|Widgets/toast)\\.tsx?$',
   },
-}));
+];
+
+const above = (at) => either(layers.slice(at + 1).flatMap((layer) => layer.paths));
+// A module named by a lower layer too (the route declarations in navigation/) counts as the lower.
+const atOrBelow = (at) => either(layers.slice(0, at + 1).flatMap((layer) => layer.paths));
+
+const layerRules = layers.slice(0, -1).flatMap((layer, at) => {
+  const exceptions = upwardExceptions.filter((exception) => exception.layer === layer.name);
+  return [
+    {
+      name: `${layer.name}-imports-up`,
+      comment: `${layer.name} (${layer.comment}) imports only its own layer and those below it`,
+      severity: 'error',
+      from: { path: either(layer.paths), pathNot: either([...tests, ...exceptions.map((exception) => exception.from)]) },
+      to: { path: above(at), pathNot: atOrBelow(at) },
+    },
+    ...exceptions.map((exception) => ({
+      name: `${layer.name}-imports-up`,
+      comment: `${exception.name}: ${exception.comment}`,
+      severity: 'error',
+      from: { path: exception.from, pathNot: either(tests) },
+      to: { path: above(at), pathNot: either([atOrBelow(at), exception.to]) },
+    })),
+  ];
+});
 
 module.exports = {
   forbidden: [

@@ -13,6 +13,8 @@ const playwrightReport = join(reports, 'playwright.json');
 const env = { TZ: 'UTC' };
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
+// The layers and the absence of import circles (.dependency-cruiser.cjs).
+run('npx', ['depcruise', 'index.ts', 'src', '--config', '.dependency-cruiser.cjs']);
 // The phone bundles export while Jest runs (each takes minutes; the export keeps to three bundler
 // workers beside Jest's half of the cores). Its output follows Jest's, and a failed export fails
 // the run before the browser tests.
