@@ -1,5 +1,5 @@
 import { DBCompanie } from '../../../local_db/tables';
-import { shownCompanies } from './business_directory';
+import { shownCompanies } from './business_directory.helpers';
 import { companyInitials } from './company_logo';
 
 const company = (title: string | null, workers: number | null) => new DBCompanie({ id: title ?? 'none', title, workers, image: '' });

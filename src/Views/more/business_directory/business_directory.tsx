@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBCompanie } from '../../../local_db/tables';
 import { push } from '../../../navigation/navigator';
@@ -11,38 +11,9 @@ import { h, r, sp, w } from '../../../utils/scaler';
 import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
 import { CachedList } from '../../../Widgets/cached_list';
+import { SearchBar, shownCompanies } from './business_directory.helpers';
 import { CompanyLogo } from './company_logo';
 import { dismissKeyboardOnTap } from '../../../Widgets/dismiss_keyboard';
-
-/** Whether `text` holds `search` in any letter case. */
-export function holdsIgnoringCase(text: string | null | undefined, search: string): boolean {
-  const value = text ?? '';
-  return value.toLowerCase().includes(search.toLowerCase()) || value.toUpperCase().includes(search.toUpperCase());
-}
-
-/** The companies the list shows: a title holding the search, and alumni working there. */
-export function shownCompanies(companies: readonly DBCompanie[], search: string): DBCompanie[] {
-  return companies.filter((company) => company.workers !== 0 && holdsIgnoringCase(company.title, search));
-}
-
-/** The grey pill with the search field; the screen filters on each change of its text. */
-export function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  return (
-    <View style={[styles.searchBar, { borderRadius: 30, marginVertical: h(10), paddingHorizontal: w(12) }]}>
-      <MaterialIcons name="search" size={22} color={AppColor.greyshade600} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder="Search"
-        placeholderTextColor={AppColor.greyshade500}
-        autoCapitalize="words"
-        numberOfLines={1}
-        accessibilityLabel="Search"
-        style={[styles.searchInput, { fontSize: sp(14), paddingVertical: h(8), marginLeft: w(6) }]}
-      />
-    </View>
-  );
-}
 
 const CompanyRow = memo(function CompanyRow({ company }: { company: DBCompanie }) {
   const color = usePrimaryColor();
@@ -95,9 +66,6 @@ export function BusinessDirectory() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
   searchRow: {},
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eaeef1' },
-  // The rounded pill is the field's frame: no rectangular browser focus ring inside it.
-  searchInput: { flex: 1, color: AppColor.black, outlineWidth: 0 },
   list: { flex: 1, cursor: 'auto' },
   card: {
     flexDirection: 'row',

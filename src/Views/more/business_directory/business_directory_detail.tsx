@@ -12,7 +12,7 @@ import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
 import { CachedList } from '../../../Widgets/cached_list';
 import { MemberRow, type MemberRowUser } from '../../../Widgets/member_row';
-import { holdsIgnoringCase, SearchBar } from './business_directory';
+import { holdsIgnoringCase, SearchBar } from './business_directory.helpers';
 import { CompanyLogo } from './company_logo';
 
 const banner = require('../../../../assets/images/business.png');
