@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -44,6 +47,51 @@ const wholeFontPackages = [
 const restrictedImports = (rules) => [
   'error',
   { paths: wholeFontPackages, patterns: rules.map(({ group, message }) => ({ group, message })) },
+];
+
+/**
+ * The screens: the modules the root navigator registers, read from it, so that a route added
+ * there is a screen here at once.
+ */
+function screenModules() {
+  const navigator = 'src/root_navigator.tsx';
+  const source = fs.readFileSync(path.join(__dirname, navigator), 'utf8');
+  const modules = [...source.matchAll(/(?:from |import\()'\.\/((?:Views|intro_screens)\/[^']+)'/g)].map(([, module]) => {
+    const file = ['.tsx', '.ts'].map((extension) => `src/${module}${extension}`).find((name) => fs.existsSync(path.join(__dirname, name)));
+    if (file === undefined) throw new Error(`${navigator} registers ${module}, which is no file`);
+    return file;
+  });
+  // A navigator that moved or changed its form would leave the rule checking nothing.
+  if (modules.length < 10) throw new Error(`Found only ${modules.length} screens in ${navigator}: the screen rule would check too little`);
+  return [...new Set(modules)];
+}
+const screens = screenModules();
+const screenFolders = ['src/Views', 'src/intro_screens'];
+const screenMessage = 'A screen does not import another screen: what both need belongs in Widgets/ or in a <screen>.helpers.ts beside them.';
+const screensOtherThan = (allowed) => screens.filter((screen) => !allowed.includes(screen));
+const noScreenImports = (allowed = []) => [
+  'error',
+  { basePath: __dirname, zones: [{ target: screenFolders, from: screensOtherThan(allowed), message: screenMessage }] },
+];
+/** Screens that import a screen, each with the screens it may import and why. */
+const screenImportExceptions = [
+  {
+    // A shell draws the screens of its tabs.
+    importers: ['src/Views/bottom_navigationbar.tsx', 'src/Views/bottom_nav_new.tsx'],
+    allowed: [
+      'src/Views/news_feeds/alumni_feed.tsx',
+      'src/Views/alumni_screen.tsx',
+      'src/Views/Event/event_screen.tsx',
+      'src/Views/Chat/chat_screen.tsx',
+      'src/Views/more/profile_screen.tsx',
+    ],
+  },
+  {
+    // The forgot-password and sign-up screens check an e-mail with the login screen's emailRule,
+    // which is moving among the utilities in a change of its own.
+    importers: ['src/Views/qorsa_forget_password.tsx', 'src/Views/signup_screens/sign_up_qorsa/signup_search_screen.tsx'],
+    allowed: ['src/Views/user_account/login_screen.tsx'],
+  },
 ];
 
 module.exports = defineConfig([
@@ -94,6 +142,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: screenFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': noScreenImports() },
+  },
+  ...screenImportExceptions.map(({ importers, allowed }) => ({ files: importers, rules: { 'import/no-restricted-paths': noScreenImports(allowed) } })),
   {
     // Tests arrange what a screen finds: stored preferences, cached rows, the HTTP client of Node.
     files: uiFolders.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
