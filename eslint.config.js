@@ -100,6 +100,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-demo/*', 'dist-native/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // This file reads the navigator beside it.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
   },
