@@ -3,17 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
 import { navigationRef } from '../navigation/navigator';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {

@@ -9,10 +9,10 @@ import { ProfileView } from './more/profile_screen';
 import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { NodeHttp } from '../test/node_http';
+import { pointAppAt, signInAs } from '../test/screens';
 
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { myId: string } }>('../utils/app_constants');
+signInAs('101');
+beforeEach(() => pointAppAt('http://127.0.0.1:9/dorvix/index.php/'));
 
 // The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
 // refresh left waiting for it would run until its 45 s time limit, past the test and its file.
@@ -90,11 +90,11 @@ describe('the dashboard page', () => {
   });
 
   test('the profile tab belongs to whoever is signed in when it is shown', async () => {
-    AppConstants.myId = '202';
+    signInAs('202');
     await openShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.UNSAFE_getByType(ProfileView).props).toEqual({ userId: '202', appBar: 0 });
-    AppConstants.myId = '101';
+    signInAs('101');
   });
 
   test('the centre button opens the composer', async () => {

@@ -13,11 +13,9 @@ import { NodeHttp } from '../test/node_http';
 import { Text } from '../Widgets/app_text';
 import { SessionQueryProvider } from './session_query_provider';
 import { useCachedList } from './use_cached_list';
+import { pointAppAt } from '../test/screens';
+import { AppConstants } from '../utils/app_constants';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 // The phone's device module pulls in the push service, which warns under Jest; the browser's needs none.
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/index.web'));
 const mockSecrets = new Map<string, string>();
@@ -33,7 +31,7 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
   HttpOverrides.global = new NodeHttp();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
 });
 afterAll(async () => {
   HttpOverrides.global = null;
@@ -105,9 +103,9 @@ test.each([
 
   if (!staysOpen) view.rerender(<App showsJobs={false} />);
   expect(await act(() => logout({ onSignedOut: () => undefined }))).toBe(true);
-  expect(currentSession()).toEqual({ memberId: '', serial: firstSerial + 1 });
+  expect(currentSession()).toEqual({ memberId: '', userName: '', chapterId: '', serial: firstSerial + 1 });
   await logIn(second.email);
-  expect(currentSession()).toEqual({ memberId: second.userId, serial: firstSerial + 2 });
+  expect(currentSession()).toMatchObject({ memberId: second.userId, serial: firstSerial + 2 });
   if (!staysOpen) view.rerender(<App showsJobs />);
 
   // Not one render of the second session shows the first member's rows.

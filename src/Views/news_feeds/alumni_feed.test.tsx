@@ -9,17 +9,11 @@ import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { ToastHost } from '../../Widgets/toast';
 import { AlumniFeed } from './alumni_feed';
 import { mentionColor } from './post_text_view';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({
-  ...jest.requireActual<object>('../../utils/app_constants'),
-  AppConstants: { baseUrl: '', myId: '101', chapterId: '', appName: 'QORSA' },
-}));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
