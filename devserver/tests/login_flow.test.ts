@@ -14,15 +14,14 @@ import type { Fault } from '../backend/backend';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
 import { device, eventually } from './app_seams';
 import { recordingLoginUi, setUpFlowTestBed } from './flow_test_support';
+import { AppConstants } from '../../src/utils/app_constants';
+import { endSession } from '../../src/controllers/session_store';
 
-const { AppConstants } = jest.requireMock<{
-  AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 
 beforeEach(() => {
-  AppConstants.myId = '';
+  endSession();
   bed.raw.exec('DELETE FROM d_b_all_users');
 });
 

@@ -9,13 +9,13 @@ import type { Fault } from '../backend/backend';
 import { demoAccountId, demoPassword } from '../backend/store/seed';
 import { device } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
+import { beginSession } from '../../src/controllers/session_store';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'none' });
 
 beforeEach(() => {
-  AppConstants.myId = demoAccountId('verified');
+  beginSession(demoAccountId('verified'));
 });
 
 describe('forgot password', () => {

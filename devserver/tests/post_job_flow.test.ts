@@ -11,13 +11,13 @@ import { DBJob } from '../../src/local_db/tables';
 import type { Fault } from '../backend/backend';
 import { demoAccountId } from '../backend/store/seed';
 import { setUpFlowTestBed } from './flow_test_support';
+import { beginSession } from '../../src/controllers/session_store';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });
 
 beforeEach(async () => {
-  AppConstants.myId = demoAccountId('verified');
+  beginSession(demoAccountId('verified'));
   await database.deleteUserJobs();
 });
 

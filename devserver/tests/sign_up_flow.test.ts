@@ -20,15 +20,14 @@ import { Preferences } from '../../src/utils/preferences';
 import type { Fault } from '../backend/backend';
 import { device } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
+import { AppConstants } from '../../src/utils/app_constants';
+import { beginSession } from '../../src/controllers/session_store';
 
-const { AppConstants } = jest.requireMock<{
-  AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 
 beforeEach(() => {
-  Object.assign(AppConstants, { myId: 'before', userName: 'before', chapterId: 'before' });
+  beginSession('before', { userName: 'before', chapterId: 'before' });
   bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches');
 });
 

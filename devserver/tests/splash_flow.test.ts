@@ -13,10 +13,11 @@ import type { Fault } from '../backend/backend';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../backend/store/seed';
 import { device, eventually } from './app_seams';
 import { setUpFlowTestBed } from './flow_test_support';
+import { AppConstants } from '../../src/utils/app_constants';
+import { endSession } from '../../src/controllers/session_store';
 
 jest.mock('../../src/platform/reachability', () => jest.requireActual('./app_seams').reachabilitySeam);
 jest.mock('../../src/platform/location', () => jest.requireActual('./app_seams').locationSeam);
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../src/utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 const limits = { ...transportLimits };
@@ -25,7 +26,7 @@ afterEach(() => {
   Object.assign(transportLimits, limits);
 });
 beforeEach(() => {
-  AppConstants.myId = '';
+  endSession();
   bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches;');
 });
 
