@@ -69,8 +69,6 @@ export function navigationSpies() {
   return {
     /** The routes pushed since the test began, with their parameters. */
     pushed: () => (state.dispatch?.mock.calls ?? []).map(([action]) => (action as { payload: unknown }).payload),
-    /** Every action dispatched since the test began. */
-    dispatched: () => (state.dispatch?.mock.calls ?? []).map(([action]) => action as unknown),
   };
 }
 
@@ -80,11 +78,10 @@ export function navigationSpies() {
  */
 export function standInScreens() {
   const running = screenStandIn();
-  const { pushed, dispatched } = navigationSpies();
+  const { pushed } = navigationSpies();
   return {
     standIn: () => running.current,
     pushed,
-    dispatched,
     /** Lets late redraws land inside act before the screen is examined. */
     settle: (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
   };

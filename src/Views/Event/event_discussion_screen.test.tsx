@@ -3,30 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoAccountId } from '../../../devserver/backend/store/seed';
 import { database } from '../../local_db/local_db';
 import { DBAttendie, DBComment } from '../../local_db/tables';
-import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { EventAttendiesView } from './avent_attendies_screen';
 import { EventCommentScreen, squareClipper } from './event_discussion_screen';
-import { screenStandIn, signInAs } from '../../test/screens';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
 const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   signInAs(demoAccountId('verified'));
   await database.transaction(() => {
     void database.deleteAllComments();
     void database.deleteAttendies();
   });
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Lets the last answers and the redraws they bring land inside act before a test ends. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 
 describe('attendees', () => {
   test('only the opened event\'s attendees show, with the class year and the answer in capitals', async () => {

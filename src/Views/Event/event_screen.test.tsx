@@ -2,24 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBEvent } from '../../local_db/tables';
-import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { EventScreen } from './event_screen';
-import { screenStandIn, signInAs } from '../../test/screens';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
 signInAs('101');
 
 const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.deleteEvents();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cachedEvent = (id: string | null, title: string | null) =>
   new DBEvent({ id, title, startDate: '05/01/2030', endDate: '06/01/2030', city: 'Lahore', totalInterested: '4' });
 const rowTitles = () => screen.queryAllByText(/ people interested$/).length;
