@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { demoAccountId, demoPassword } from '../../devserver/backend/store/seed';
@@ -115,4 +116,26 @@ test.each([
   // And it follows the cache within the new session.
   await act(() => database.insertAllJobs([new DBJob({ id: 'j3', postedBy: second.userId, designation: 'Another posting' })]));
   await eventually(() => expect(screen.getByText('Another posting')).toBeOnTheScreen());
+});
+
+test.each([
+  ['a view that reads no rows (the splash, which signs the member in itself) stays mounted', false, 1],
+  ['a view that reads rows is mounted anew, and reads them for the new member', true, 2],
+])('through a sign-in, %s', async (_, reads, mounts) => {
+  const mounted = jest.fn();
+  function Screen() {
+    useEffect(() => mounted(), []);
+    return reads ? <MyJobs /> : <Text>Splash</Text>;
+  }
+  await logIn(second.email);
+  render(
+    <SessionQueryProvider>
+      <Screen />
+    </SessionQueryProvider>,
+  );
+  if (reads) expect(await screen.findByText(second.job)).toBeOnTheScreen();
+  await logIn(first.email);
+  if (reads) expect(await screen.findByText(first.job)).toBeOnTheScreen();
+  else expect(screen.getByText('Splash')).toBeOnTheScreen();
+  expect(mounted).toHaveBeenCalledTimes(mounts);
 });
