@@ -12,7 +12,7 @@ import { NodeHttp } from '../test/node_http';
 import { pointAppAt, signInAs } from '../test/screens';
 
 signInAs('101');
-beforeEach(() => pointAppAt('http://127.0.0.1:9/dorvix/index.php/'));
+pointAppAt('http://127.0.0.1:9/dorvix/index.php/');
 
 // The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
 // refresh left waiting for it would run until its 45 s time limit, past the test and its file.

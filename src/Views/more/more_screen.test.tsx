@@ -10,7 +10,7 @@ import { ProfileOptionsView } from './porile_options';
 import { pointAppAt, signInAs } from '../../test/screens';
 
 signInAs('101');
-beforeEach(() => pointAppAt('https://alumni.example.org/dorvix/index.php/'));
+pointAppAt('https://alumni.example.org/dorvix/index.php/');
 jest.mock('../../controllers/sign_in_state', () => ({
   ...jest.requireActual('../../controllers/sign_in_state'),
   logout: jest.fn(),
