@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stop } from 'react-native-svg';
 
-import { navigationRef } from '../navigation/navigator';
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
 import { DrawerScreen, drawerSettings } from './drawer_screen';
@@ -9,7 +8,7 @@ import { ProfileView } from './more/profile_screen';
 import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { NodeHttp } from '../test/node_http';
-import { pointAppAt, signInAs } from '../test/screens';
+import { navigationSpies, pointAppAt, signInAs } from '../test/screens';
 
 signInAs('101');
 pointAppAt('http://127.0.0.1:9/dorvix/index.php/');
@@ -23,14 +22,7 @@ afterAll(() => {
   HttpOverrides.global = null;
 });
 
-let dispatch: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
+const { pushed } = navigationSpies();
 
 async function openShell() {
   render(<DrawerScreen />, { wrapper: SessionQueryProvider });

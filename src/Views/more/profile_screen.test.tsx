@@ -6,7 +6,7 @@ import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn, signInAs } from '../../test/screens';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 import { connectionChips, mentorshipQuestion, ProfileView } from './profile_screen';
 
 signInAs('101');
@@ -15,17 +15,13 @@ jest.mock('../../networkcalls/network_config_file_part', () => jest.requireActua
 const { mediaPicker } = jest.requireMock<{ mediaPicker: { pickFromGallery: jest.Mock } }>('../../platform/media_picker');
 
 const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
 beforeEach(async () => {
   await database.deleteAllUsers();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   // The busy overlay looks for itself among the open routes: none here.
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [] } as unknown as ReturnType<typeof navigationRef.getRootState>);
 });
-let dispatch: jest.SpyInstance;
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
-afterEach(() => jest.restoreAllMocks());
 
 const store = () => standIn.current.backend.store;
 /** A seeded member whose connection with the signed-in member is in `state`. */

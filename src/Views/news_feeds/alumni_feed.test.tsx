@@ -9,26 +9,22 @@ import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { ToastHost } from '../../Widgets/toast';
 import { AlumniFeed } from './alumni_feed';
 import { mentionColor } from './post_text_view';
-import { screenStandIn, signInAs } from '../../test/screens';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
 signInAs('101');
 
 const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.transaction(() => {
     void database.deleteTimeLinePosts();
     void database.deleteTimeLinePostImages();
     void database.deleteTimeLinePostTags();
   });
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'addListener').mockReturnValue(() => undefined);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const me = '101';
 
 interface CachedPost {
