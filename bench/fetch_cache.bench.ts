@@ -125,7 +125,7 @@ export async function run(): Promise<void> {
     const { cacheRefreshes } = await import('../src/networkcalls/api_helper_refreshes');
     const { AppConstants } = await import('../src/utils/app_constants');
     if (AppConstants.baseUrl !== backend.baseUrl) throw new Error('The app settings were read before the benchmark set its base address');
-    AppConstants.myId = '101';
+    (await import('../src/controllers/session_store')).beginSession('101');
 
     const cache = new MyDatabase(nodeConnection(join(dir, 'cache.sqlite')));
     // The first directory page with no filter set.

@@ -25,32 +25,35 @@ function appTheme(): Theme {
   };
 }
 
-/** The root view; its query layer starts anew with every sign-in and sign-out. */
+/**
+ * The root view. Its query layer starts anew with every sign-in and sign-out, inside the
+ * navigator's container, which keeps the routes while the screens mount anew.
+ */
 export function MyApp() {
   const [fontsLoaded] = useFonts(montserratFaces);
   return (
-    <SessionQueryProvider>
-      <SafeAreaProvider>
-        <ScreenScaler>
-          <OverlayHost>
-            <View style={styles.root}>
-              {fontsLoaded ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={appTheme()}
-                  linking={browserHistory.linking}
-                  documentTitle={{ enabled: false }}
-                >
+    <SafeAreaProvider>
+      <ScreenScaler>
+        <OverlayHost>
+          <View style={styles.root}>
+            {fontsLoaded ? (
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme()}
+                linking={browserHistory.linking}
+                documentTitle={{ enabled: false }}
+              >
+                <SessionQueryProvider>
                   <RootNavigator />
-                </NavigationContainer>
-              ) : null}
-              <StatusBar style="light" />
-            </View>
-            <ToastHost />
-          </OverlayHost>
-        </ScreenScaler>
-      </SafeAreaProvider>
-    </SessionQueryProvider>
+                </SessionQueryProvider>
+              </NavigationContainer>
+            ) : null}
+            <StatusBar style="light" />
+          </View>
+          <ToastHost />
+        </OverlayHost>
+      </ScreenScaler>
+    </SafeAreaProvider>
   );
 }
 

@@ -6,13 +6,11 @@ import { navigationRef } from '../navigation/navigator';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { settle } from '../test/settle';
 import { AlumniScreen } from './alumni_screen';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.deleteAllUsers();

@@ -8,6 +8,7 @@ import { closeOpenDatabases } from '../platform/realtime_database/firebase_datab
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { NodeHttp } from '../test/node_http';
 import { BottomNavigationScreen } from './bottom_navigationbar';
+import { pointAppAt, signInAs } from '../test/screens';
 
 // The shell is tested here, not the pages that load data: the events page stands in by its title.
 jest.mock('./Event/event_screen', () => {
@@ -18,8 +19,8 @@ jest.mock('./Event/event_screen', () => {
 // answer would come after a test that only changes tabs has ended.
 jest.mock('../controllers/live_videos', () => ({ useLiveVideos: () => [] }));
 // The "Alumni" tab is the directory over the cache; its server is a closed port.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
+signInAs('101');
+pointAppAt('http://127.0.0.1:9/dorvix/index.php/');
 
 // The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
 // refresh left waiting for it would run until its 45 s time limit, past the test and its file.

@@ -2,31 +2,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
-import { navigationRef } from '../navigation/navigator';
-import { screenStandIn } from '../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.deleteAlumini();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 // The strip's list lays its cells out on a 50 ms batching timer: let it run inside act before
 // the view is unmounted.
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
 const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
 const serverNames = () => standIn.current.backend.store.members.filter((m) => standIn.current.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);

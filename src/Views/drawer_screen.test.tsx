@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stop } from 'react-native-svg';
 
-import { navigationRef } from '../navigation/navigator';
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
 import { DrawerScreen, drawerSettings } from './drawer_screen';
@@ -9,10 +8,10 @@ import { ProfileView } from './more/profile_screen';
 import { HttpOverrides } from '../networkcalls/http_client';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { NodeHttp } from '../test/node_http';
+import { navigationSpies, pointAppAt, signInAs } from '../test/screens';
 
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: 'http://127.0.0.1:9/dorvix/index.php/', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { myId: string } }>('../utils/app_constants');
+signInAs('101');
+pointAppAt('http://127.0.0.1:9/dorvix/index.php/');
 
 // The closed port must refuse for real: the in-process fetch of jest-expo never answers, and a
 // refresh left waiting for it would run until its 45 s time limit, past the test and its file.
@@ -23,14 +22,7 @@ afterAll(() => {
   HttpOverrides.global = null;
 });
 
-let dispatch: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
+const { pushed } = navigationSpies();
 
 async function openShell() {
   render(<DrawerScreen />, { wrapper: SessionQueryProvider });
@@ -90,11 +82,11 @@ describe('the dashboard page', () => {
   });
 
   test('the profile tab belongs to whoever is signed in when it is shown', async () => {
-    AppConstants.myId = '202';
+    signInAs('202');
     await openShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.UNSAFE_getByType(ProfileView).props).toEqual({ userId: '202', appBar: 0 });
-    AppConstants.myId = '101';
+    signInAs('101');
   });
 
   test('the centre button opens the composer', async () => {

@@ -4,28 +4,20 @@ import { StyleSheet } from 'react-native';
 import { demoAccountId } from '../../devserver/backend/store/seed';
 import { database } from '../local_db/local_db';
 import { DBNotification } from '../local_db/tables';
-import { navigationRef } from '../navigation/navigator';
 import { SessionQueryProvider } from '../queries/session_query_provider';
 import { AppColor } from '../utils/app_color';
 import { NotificationsView } from './notifications_screen';
-import { screenStandIn } from '../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../test/screens';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.deleteNotifications();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const row = (id: string, fields: Partial<Record<'type' | 'from' | 'eventId' | 'readStatus', string | null>>) =>
   new DBNotification({ id, title: `Notice ${id}`, description: 'About it', date: '01/02/2025 10:00:00', ...fields });
 

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppColor } from '../utils/app_color';
-import { AppConstants } from '../utils/app_constants';
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { setScreenSize } from '../utils/scaler';
 import { CustomWidget, greetingText } from './custom_widgets';
 import { ScreenScaler } from './screen_scaler';
 import { alumniAffairDecoration, WidgetStyle } from './widget_styles';
+import { signInAs } from '../test/screens';
 
 const at = (hour: number, minute: number) => new Date(2026, 11, 21, hour, minute);
 
@@ -62,7 +62,7 @@ describe('buttons', () => {
 
 describe('profile section headers', () => {
   beforeEach(() => {
-    AppConstants.myId = '42';
+    signInAs('42');
   });
 
   test.each([

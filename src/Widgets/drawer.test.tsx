@@ -8,9 +8,9 @@ import { HttpOverrides } from '../networkcalls/http_client';
 import { NodeHttp } from '../test/node_http';
 import { Preferences } from '../utils/preferences';
 import { DrawerScr } from './drawer';
+import { pointAppAt, signInAs } from '../test/screens';
 
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
 // The secure store's stand-in: a map the test reads.
 jest.mock('../platform/secure_store', () => {
@@ -59,7 +59,7 @@ const signedIn: Record<string, string | boolean> = {
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   backend.reset();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
   deleteUserLimits.answerMs = limit;
   answer = () => ok({}, 'Your account has been deleted');
   const prefs = await Preferences.instance();

@@ -1,7 +1,7 @@
 import { database } from '../local_db/local_db';
 import { $DBAllUsersTable, DBAllUser, DBDegree } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
-import { AppConstants } from '../utils/app_constants';
+import { beginSession } from './session_store';
 
 /** The first cached feed post and how many there are, after a refresh that `refreshed` tells of. */
 export interface CachedFeed {
@@ -55,7 +55,7 @@ export const CacheProbe = {
 
   /** Refreshes the first feed page as the member `userId`, then reads the cached posts back. */
   async refreshFeed(userId: string): Promise<CachedFeed> {
-    AppConstants.myId = userId;
+    beginSession(userId);
     const { isFetched } = await ApiHelper.getTimeLinePosts(0);
     const posts = await database.getTimeLinePosts();
     return { count: posts.length, firstText: posts[0]?.postText ?? null, refreshed: isFetched };

@@ -5,9 +5,9 @@ import { connectDatabaseEmulator, getDatabase, goOffline, onChildAdded, onValue,
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { closeOpenDatabases } from '../platform/realtime_database/firebase_database';
 import { chatPaths, chatTimeText, pairKey, readMessage, readSummary, sendChatMessage, type Conversation } from './chat_tree';
+import { pointAppAt, signInAs } from '../test/screens';
 
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '7', userName: 'Seven' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('7', { userName: 'Seven' });
 
 describe('the pair key: the higher id, "-", the lower, compared as numbers', () => {
   test.each<[string, string, string]>([
@@ -64,7 +64,7 @@ describe('a send against the local realtime server', () => {
 
   beforeAll(async () => {
     standIn = await startStandIn();
-    AppConstants.baseUrl = standIn.baseUrl;
+    pointAppAt(standIn.baseUrl);
     const port = Number(new URL(standIn.url).port);
     observer = initializeApp({ projectId: 'qorsa-alumni' }, 'observer');
     observed = getDatabase(observer);

@@ -1,15 +1,12 @@
 import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId } from '../../devserver/backend/store/seed';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { addComment } from './comments_flow';
 
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 const me = demoAccountId('verified');
 beforeEach(() => {
-  AppConstants.myId = me;
+  signInAs(me);
 });
 
 /** The two things members comment on: a post and an event of the demo set. */

@@ -1,16 +1,13 @@
 import { DBAllUser } from '../local_db/tables';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import type { TimelineUploadOptions, TimelineUploadOutcome } from '../networkcalls/timeline_upload';
 import type { PickedFile } from '../platform/media_picker/types';
 import { CreatePostFlow, listText, postAddedText, sendPost, type ComposerSnapshot, type CreatePostServices, type PostOutcome } from './create_post_flow';
 
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 beforeEach(() => {
-  AppConstants.myId = standIn.current.backend.store.members[0].userId;
+  signInAs(standIn.current.backend.store.members[0].userId);
 });
 
 test.each([

@@ -3,7 +3,7 @@ import type { Event } from '../../devserver/backend/store/types';
 import { database } from '../local_db/local_db';
 import { DBEvent } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import {
   changeEventLike,
   changeEventStatus,
@@ -13,19 +13,14 @@ import {
   type ShownEvent,
 } from './event_actions';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 const me = demoAccountId('verified');
 /** A coming event that the demo account has not answered. */
 let event: Event;
 
 beforeEach(async () => {
-  AppConstants.myId = me;
+  signInAs(me);
   await database.deleteAllComments();
   const found = standIn.current.backend.store.events.find((item) => item.start > Date.now() + 2 * 86_400_000 && !item.attendance.has(me));
   if (found === undefined) throw new Error('the demo set has no coming event the account did not answer');

@@ -14,15 +14,14 @@ import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../../devserver/backend/store/seed';
 import { device, eventually } from '../test/app_seams';
 import { recordingLoginUi, setUpFlowTestBed } from '../test/flow_test_support';
+import { AppConstants } from '../utils/app_constants';
+import { endSession } from './session_store';
 
-const { AppConstants } = jest.requireMock<{
-  AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 
 beforeEach(() => {
-  AppConstants.myId = '';
+  endSession();
   bed.raw.exec('DELETE FROM d_b_all_users');
 });
 

@@ -9,13 +9,13 @@ import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId, demoPassword } from '../../devserver/backend/store/seed';
 import { device } from '../test/app_seams';
 import { setUpFlowTestBed } from '../test/flow_test_support';
+import { beginSession } from './session_store';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'none' });
 
 beforeEach(() => {
-  AppConstants.myId = demoAccountId('verified');
+  beginSession(demoAccountId('verified'));
 });
 
 describe('forgot password', () => {

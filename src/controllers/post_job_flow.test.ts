@@ -11,13 +11,13 @@ import { DBJob } from '../local_db/tables';
 import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId } from '../../devserver/backend/store/seed';
 import { setUpFlowTestBed } from '../test/flow_test_support';
+import { beginSession } from './session_store';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'migrated' });
 
 beforeEach(async () => {
-  AppConstants.myId = demoAccountId('verified');
+  beginSession(demoAccountId('verified'));
   await database.deleteUserJobs();
 });
 

@@ -1,6 +1,6 @@
 import { transportLimits } from '../networkcalls/api_config';
 import type { PickedFile } from '../platform/media_picker/types';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
 import { ProfileController } from './profile_controller';
 import { photoUploadedText, ProfilePhotoFlow, type ProfilePhotoUi } from './profile_photo_flow';
@@ -8,10 +8,9 @@ import { SignInKeys } from '../utils/sign_in_keys';
 
 // The browser's file part, which reads the picked file over HTTP: the stand-in serves it here.
 jest.mock('../networkcalls/network_config_file_part', () => jest.requireActual('../networkcalls/network_config_file_part.web'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 const oldPhoto = 'http://127.0.0.1:9/media/uploads/old.jpg';
 const uploadLimit = transportLimits.uploadMs;
 

@@ -14,8 +14,8 @@ import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId } from '../../devserver/backend/store/seed';
 import { device } from '../test/app_seams';
 import { setUpFlowTestBed } from '../test/flow_test_support';
+import { beginSession, endSession } from './session_store';
 
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 
@@ -55,7 +55,7 @@ const rowCounts = (): Record<string, number> =>
   );
 
 beforeEach(() => {
-  AppConstants.myId = demoAccountId('verified');
+  beginSession(demoAccountId('verified'));
   for (const name of tableNames) bed.raw.exec(`DELETE FROM "${name}"; INSERT INTO "${name}" DEFAULT VALUES;`);
   for (const key of Object.values(SignInKeys)) {
     if (key === 'password' || key === 'rPass') device.secure.set(key, `secret ${key}`);
@@ -103,7 +103,7 @@ test.each([
 });
 
 test('the start signs off the member it names', async () => {
-  AppConstants.myId = '';
+  endSession();
   await expect(logout({ userId: demoAccountId('zqm'), removeBranchName: true })).resolves.toBe(true);
   expect(bed.standIn.backend.requestsTo('api/insert_user_device')[0].json).toMatchObject({ user_id: demoAccountId('zqm') });
 });
@@ -118,7 +118,7 @@ test.each<[string, Fault | undefined, string, unknown]>([
   ['a member the server does not know', undefined, '999999', 'User not found'],
 ])('%s changes nothing, and the menus hear why', async (_name, fault, userId, message) => {
   if (fault !== undefined) bed.standIn.backend.fail('api/insert_user_device', fault);
-  AppConstants.myId = userId;
+  beginSession(userId);
   const onSignedOut = jest.fn();
   const onFailed = jest.fn();
   const preferences = new Map(device.preferences);

@@ -88,9 +88,7 @@ const text = (value: string | null | undefined): string => value ?? '';
 
 /** The signed-in member's id, first name and chapter id, process-wide; a new session begins. */
 export function setSignedInMember(result: LoginEntityResult | null): void {
-  beginSession(text(result?.userId));
-  AppConstants.userName = text(result?.firstName);
-  AppConstants.chapterId = text(result?.chapterId);
+  beginSession(text(result?.userId), { userName: text(result?.firstName), chapterId: text(result?.chapterId) });
 }
 
 /** The signed-in member's cached row: the twenty fields a sign-in answer carries, the rest empty. */

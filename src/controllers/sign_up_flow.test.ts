@@ -20,15 +20,14 @@ import { Preferences } from '../utils/preferences';
 import type { Fault } from '../../devserver/backend/backend';
 import { device } from '../test/app_seams';
 import { setUpFlowTestBed } from '../test/flow_test_support';
+import { AppConstants } from '../utils/app_constants';
+import { beginSession } from './session_store';
 
-const { AppConstants } = jest.requireMock<{
-  AppConstants: { baseUrl: string; myId: string; userName: string; chapterId: string };
-}>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 
 beforeEach(() => {
-  Object.assign(AppConstants, { myId: 'before', userName: 'before', chapterId: 'before' });
+  beginSession('before', { userName: 'before', chapterId: 'before' });
   bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches');
 });
 

@@ -6,7 +6,6 @@ import { describeFailure, type ServerAnswer } from '../networkcalls/api_config';
 import { LoginEntityEntity } from '../networkcalls/response_models/login_entity_entity';
 import { QorsaSearchEntity } from '../networkcalls/response_models/qorsa_search_entity';
 import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
-import { AppConstants } from '../utils/app_constants';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
@@ -212,9 +211,11 @@ export class SignUpFlow {
       return;
     }
 
-    beginSession(text(result?.userId));
-    AppConstants.userName = text(result?.firstName);
-    if (kind === 'auto') AppConstants.chapterId = text(result?.chapterId);
+    // The manual sign-up's answer names no chapter: the chapter id stays as it was.
+    beginSession(text(result?.userId), {
+      userName: text(result?.firstName),
+      chapterId: kind === 'auto' ? text(result?.chapterId) : undefined,
+    });
     await this.store(kind, form, signUp);
     void refreshReferenceLists();
     // A row the cache refuses costs the member nothing here: the profile loads it again.

@@ -13,10 +13,11 @@ import type { Fault } from '../../devserver/backend/backend';
 import { demoAccountId, demoPassword, unregisteredEmail } from '../../devserver/backend/store/seed';
 import { device, eventually } from '../test/app_seams';
 import { setUpFlowTestBed } from '../test/flow_test_support';
+import { AppConstants } from '../utils/app_constants';
+import { endSession } from './session_store';
 
 jest.mock('../platform/reachability', () => jest.requireActual('../test/app_seams').reachabilitySeam);
 jest.mock('../platform/location', () => jest.requireActual('../test/app_seams').locationSeam);
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
 const bed = setUpFlowTestBed({ cache: 'raw' });
 const limits = { ...transportLimits };
@@ -25,7 +26,7 @@ afterEach(() => {
   Object.assign(transportLimits, limits);
 });
 beforeEach(() => {
-  AppConstants.myId = '';
+  endSession();
   bed.raw.exec('DELETE FROM d_b_all_users; DELETE FROM d_b_branches;');
 });
 

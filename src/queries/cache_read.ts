@@ -1,9 +1,8 @@
-import { hashKey, keepPreviousData, type QueryFunctionContext, type QueryKey, type QueryObserverResult } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useQuery, type QueryFunctionContext, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { database } from '../local_db/local_db';
 import type { ChangeNotices } from './query_client';
-import { useSessionQuery } from './use_session_query';
 import { shareEqualRows } from './share_equal_rows';
 
 /**
@@ -38,8 +37,8 @@ export async function readSettled<T>(
  * notice naming one of them reads it again (`invalidateOnCacheChange`), which is the only way
  * it turns stale; a notice that arrives while it reads reads again as well (`readSettled`).
  */
-export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>): QueryObserverResult<T, Error> {
-  return useSessionQuery<T>({
+export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>): UseQueryResult<T, Error> {
+  return useQuery<T, Error, T>({
     queryKey: ['rows', ...key],
     // TanStack aborts the signal of a read it replaced by a newer one. It is looked at only
     // after a read that met a notice: a signal once looked at also cancels a read whose views

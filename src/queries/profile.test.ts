@@ -2,15 +2,13 @@ import { SignInKeys } from '../utils/sign_in_keys';
 import { database } from '../local_db/local_db';
 import { DBCompanie, DBDesignation } from '../local_db/tables';
 import { UIHelper } from '../helper_classes/ui_helper';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
 import { refreshCompanies, refreshDesignations, syncStamp } from './profile';
 
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 const at = new Date(2026, 11, 26, 9, 5, 7, 42);
 const cachedIds = async () => (await database.getDesignations()).map((row) => row.id).sort();
 

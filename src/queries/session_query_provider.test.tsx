@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { demoAccountId, demoPassword } from '../../devserver/backend/store/seed';
@@ -13,11 +14,9 @@ import { NodeHttp } from '../test/node_http';
 import { Text } from '../Widgets/app_text';
 import { SessionQueryProvider } from './session_query_provider';
 import { useCachedList } from './use_cached_list';
+import { pointAppAt } from '../test/screens';
+import { AppConstants } from '../utils/app_constants';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', userName: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 // The phone's device module pulls in the push service, which warns under Jest; the browser's needs none.
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/index.web'));
 const mockSecrets = new Map<string, string>();
@@ -33,7 +32,7 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
   HttpOverrides.global = new NodeHttp();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
 });
 afterAll(async () => {
   HttpOverrides.global = null;
@@ -105,9 +104,9 @@ test.each([
 
   if (!staysOpen) view.rerender(<App showsJobs={false} />);
   expect(await act(() => logout({ onSignedOut: () => undefined }))).toBe(true);
-  expect(currentSession()).toEqual({ memberId: '', serial: firstSerial + 1 });
+  expect(currentSession()).toEqual({ memberId: '', userName: '', chapterId: '', serial: firstSerial + 1 });
   await logIn(second.email);
-  expect(currentSession()).toEqual({ memberId: second.userId, serial: firstSerial + 2 });
+  expect(currentSession()).toMatchObject({ memberId: second.userId, serial: firstSerial + 2 });
   if (!staysOpen) view.rerender(<App showsJobs />);
 
   // Not one render of the second session shows the first member's rows.
@@ -117,4 +116,26 @@ test.each([
   // And it follows the cache within the new session.
   await act(() => database.insertAllJobs([new DBJob({ id: 'j3', postedBy: second.userId, designation: 'Another posting' })]));
   await eventually(() => expect(screen.getByText('Another posting')).toBeOnTheScreen());
+});
+
+test.each([
+  ['a view that reads no rows (the splash, which signs the member in itself) stays mounted', false, 1],
+  ['a view that reads rows is mounted anew, and reads them for the new member', true, 2],
+])('through a sign-in, %s', async (_, reads, mounts) => {
+  const mounted = jest.fn();
+  function Screen() {
+    useEffect(() => mounted(), []);
+    return reads ? <MyJobs /> : <Text>Splash</Text>;
+  }
+  await logIn(second.email);
+  render(
+    <SessionQueryProvider>
+      <Screen />
+    </SessionQueryProvider>,
+  );
+  if (reads) expect(await screen.findByText(second.job)).toBeOnTheScreen();
+  await logIn(first.email);
+  if (reads) expect(await screen.findByText(first.job)).toBeOnTheScreen();
+  else expect(screen.getByText('Splash')).toBeOnTheScreen();
+  expect(mounted).toHaveBeenCalledTimes(mounts);
 });

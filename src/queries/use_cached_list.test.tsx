@@ -8,18 +8,15 @@ import { ApiHelper } from '../networkcalls/api_helper';
 import { serverCalls } from '../networkcalls/api_calls';
 import type { StoreGuard } from '../networkcalls/api_helper_road';
 import { eventually } from '../test/eventually';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { Text } from '../Widgets/app_text';
 import { CachedList } from '../Widgets/cached_list';
 import { SessionQueryProvider } from './session_query_provider';
 import { useCachedList, useCachedRow, type CacheRefresher } from './use_cached_list';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 beforeEach(async () => {
   await database.transaction(() => {
     void database.deleteNotifications();

@@ -4,14 +4,13 @@
  * call of `ApiHelper`) that writes new rows into the cache, whose notice then shows them. No
  * screen reads the cache by hand after a write.
  */
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { StoreGuard } from '../networkcalls/api_helper_road';
 import { logger } from '../utils/logger';
 import { useCacheRead, useLatest, useStableKey } from './cache_read';
 import { sessionGuard } from './query_client';
-import { useSessionQuery } from './use_session_query';
 
 /**
  * A fetch-and-cache call (`ApiHelper`'s methods). It hands `guard` on: an answer that arrives
@@ -88,7 +87,7 @@ export function useServerRefresh(key: QueryKey, refresh: CacheRefresher | undefi
       return false;
     }
   }, [client, latest]);
-  const { isFetching } = useSessionQuery<boolean>({ queryKey: refreshKey, queryFn, enabled: false });
+  const { isFetching } = useQuery<boolean>({ queryKey: refreshKey, queryFn, enabled: false });
   const start = useCallback(
     // A refresh that ends with its session is cancelled; it stored nothing.
     () => client.fetchQuery({ queryKey: refreshKey, queryFn, staleTime: 0 }).catch(() => false),

@@ -7,7 +7,7 @@ import { $DBTimeLinePostsTable, DBTimeLinePost } from '../local_db/tables';
 import { ErrorEntity } from '../models/error_entity';
 import { ApiCalls, serverCalls } from '../networkcalls/api_calls';
 import { eventually } from '../test/eventually';
-import { screenStandIn } from '../test/screen_stand_in';
+import { pointAppAt, screenStandIn, signInAs } from '../test/screens';
 import { Text } from '../Widgets/app_text';
 import { CachedList } from '../Widgets/cached_list';
 import { useFeed } from './feed';
@@ -15,16 +15,13 @@ import type { PageFetcher } from './pager';
 import { SessionQueryProvider } from './session_query_provider';
 import { usePagedList, type PagedList } from './use_paged_list';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
+signInAs('101');
 
 const feedPath = serverCalls.loadTimeLinePosts.path;
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 beforeAll(async () => {
-  AppConstants.baseUrl = standIn.current.baseUrl;
+  pointAppAt(standIn.current.baseUrl);
   const answer = await ApiCalls.loadTimeLinePosts({ userId: '101', page: '0' });
   if (answer instanceof ErrorEntity) throw new Error(answer.message);
   const posts = Number(answer.total_post);

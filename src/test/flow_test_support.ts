@@ -1,6 +1,6 @@
 /**
  * The set-up the sign-in flow tests share, over the seams of `app_seams.ts` (each test file first
- * imports `flow_seams.ts`, which puts them and `AppConstants` in place): the stand-in back end for
+ * imports `flow_seams.ts`, which puts them in place): the stand-in back end for
  * the whole file and, where a file reads the cache, the cache file opened and migrated with a
  * second raw connection to it.
  */
@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 
 import type { LoginUi, SignUpStart } from '../controllers/login_flow';
 import { database } from '../local_db/local_db';
+import { AppConstants } from '../utils/app_constants';
 import { Preferences } from '../utils/preferences';
 import { startStandIn, type RunningStandIn } from '../../devserver/backend/stand_in';
 import { cacheFile, resetDevice } from './app_seams';
@@ -47,7 +48,8 @@ export function setUpFlowTestBed({ cache }: FlowTestBedOptions): FlowTestBed {
     started().backend.reset();
     resetDevice();
     Preferences.resetForTesting();
-    jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants').AppConstants.baseUrl = started().baseUrl;
+    const { baseUrl } = started();
+    Object.defineProperty(AppConstants, 'baseUrl', { get: () => baseUrl, configurable: true });
   });
   return {
     get standIn() {

@@ -2,6 +2,9 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The native expo-sqlite is absent under Jest: every screen's cache runs on better-sqlite3 in memory.
+jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
+
 // AsyncStorage's own in-memory stand-in for the native module.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));

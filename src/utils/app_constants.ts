@@ -1,9 +1,13 @@
+import { currentSession } from '../controllers/session_store';
 import { resolveBaseUrl } from './base_url';
 import { settings } from '../config/settings';
 
 let cachedBaseUrl: string | undefined;
 
-/** Process-wide values every subsystem reads; the login code sets the identity again at each start. */
+/**
+ * Process-wide values every subsystem reads. The signed-in member's values are read from the
+ * session store, their one source: the sign-in code sets them there (`beginSession`), never here.
+ */
 export class AppConstants {
   /** Built on first read from the build setting, never changed afterwards. */
   static get baseUrl(): string {
@@ -11,9 +15,18 @@ export class AppConstants {
     return cachedBaseUrl;
   }
 
-  static myId = '';
-  static userName = '';
-  static chapterId = '';
+  static get myId(): string {
+    return currentSession().memberId;
+  }
+
+  static get userName(): string {
+    return currentSession().userName;
+  }
+
+  static get chapterId(): string {
+    return currentSession().chapterId;
+  }
+
   static readonly appName = 'QORSA';
 }
 

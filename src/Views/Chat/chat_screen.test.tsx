@@ -6,10 +6,10 @@ import { chatTimeText } from '../../controllers/chat_tree';
 import { navigationRef } from '../../navigation/navigator';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
 import { ChatScreen, matchesSearch } from './chat_screen';
+import { pointAppAt, signInAs } from '../../test/screens';
 
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', userName: 'Amara', chapterId: '' } }));
+signInAs('101', { userName: 'Amara' });
 jest.mock('../../platform/reachability', () => ({ reachability: { isConnected: jest.fn(async () => true) } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 const { reachability } = jest.requireMock<{ reachability: { isConnected: jest.Mock } }>('../../platform/reachability');
 
 test.each<[string | null, string, boolean]>([
@@ -26,7 +26,7 @@ test.each<[string | null, string, boolean]>([
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
 });
 afterAll(async () => {
   await closeOpenDatabases();

@@ -7,9 +7,9 @@ import { chatTimeText } from '../../controllers/chat_tree';
 import { navigationRef } from '../../navigation/navigator';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
 import { MessagesScreen } from './messages';
+import { pointAppAt, signInAs } from '../../test/screens';
 
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', userName: 'Amara', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101', { userName: 'Amara' });
 
 interface StoredMessage {
   message: string;
@@ -21,7 +21,7 @@ type ChatTree = { Chats: Record<string, Record<string, StoredMessage>>; message_
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
 });
 afterAll(async () => {
   await closeOpenDatabases();

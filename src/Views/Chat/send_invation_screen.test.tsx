@@ -10,10 +10,10 @@ import { HttpOverrides } from '../../networkcalls/http_client';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
 import { NodeHttp } from '../../test/node_http';
 import { ChatInvitationScreen } from './send_invation_screen';
+import { pointAppAt, signInAs } from '../../test/screens';
 
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', userName: 'Amara', chapterId: '' } }));
+signInAs('101', { userName: 'Amara' });
 jest.mock('../../platform/reachability', () => ({ reachability: { isConnected: jest.fn(async () => true) } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
 const { reachability } = jest.requireMock<{ reachability: { isConnected: jest.Mock } }>('../../platform/reachability');
 
 describe('which view a state opens', () => {
@@ -46,7 +46,7 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
   HttpOverrides.global = new NodeHttp();
-  AppConstants.baseUrl = standIn.baseUrl;
+  pointAppAt(standIn.baseUrl);
 });
 afterAll(async () => {
   HttpOverrides.global = null;

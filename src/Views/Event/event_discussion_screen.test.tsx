@@ -3,35 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoAccountId } from '../../../devserver/backend/store/seed';
 import { database } from '../../local_db/local_db';
 import { DBAttendie, DBComment } from '../../local_db/tables';
-import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { EventAttendiesView } from './avent_attendies_screen';
 import { EventCommentScreen, squareClipper } from './event_discussion_screen';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-const standIn = screenStandIn(AppConstants);
-
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  AppConstants.myId = demoAccountId('verified');
+  signInAs(demoAccountId('verified'));
   await database.transaction(() => {
     void database.deleteAllComments();
     void database.deleteAttendies();
   });
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Lets the last answers and the redraws they bring land inside act before a test ends. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 
 describe('attendees', () => {
   test('only the opened event\'s attendees show, with the class year and the answer in capitals', async () => {

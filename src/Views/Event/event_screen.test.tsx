@@ -2,27 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBEvent } from '../../local_db/tables';
-import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { EventScreen } from './event_screen';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.deleteEvents();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const cachedEvent = (id: string | null, title: string | null) =>
   new DBEvent({ id, title, startDate: '05/01/2030', endDate: '06/01/2030', city: 'Lahore', totalInterested: '4' });
 const rowTitles = () => screen.queryAllByText(/ people interested$/).length;

@@ -9,18 +9,15 @@ import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { OverlayHost } from '../../Widgets/overlay_host';
 import { ToastHost } from '../../Widgets/toast';
 import { EventDetail } from './event_tabs';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
+import { AppConstants } from '../../utils/app_constants';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
 jest.mock('../../platform/share', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 beforeEach(async () => {
-  AppConstants.myId = demoAccountId('verified');
+  signInAs(demoAccountId('verified'));
   await database.deleteEvents();
 });
 afterEach(() => jest.clearAllMocks());

@@ -4,15 +4,13 @@ import { Linking } from 'react-native';
 import { database } from '../../local_db/local_db';
 import { DBAbout, DBFaq } from '../../local_db/tables';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { standInScreens } from '../../test/stand_in_screens';
+import { signInAs, standInScreens } from '../../test/screens';
 import { AboutUsScreen } from './about_us_screen';
 import { FaqScreen } from './faq_screen';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const { standIn, settle } = standInScreens(AppConstants);
+const { standIn, settle } = standInScreens();
 
 beforeEach(async () => {
   await database.deleteAbout();

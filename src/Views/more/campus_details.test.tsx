@@ -2,14 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { database } from '../../local_db/local_db';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { standInScreens } from '../../test/stand_in_screens';
+import { signInAs, standInScreens } from '../../test/screens';
 import { CampusDetails } from './campus_details';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '2' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101', { chapterId: '2' });
 
-const { standIn } = standInScreens(AppConstants);
+const { standIn } = standInScreens();
 
 beforeEach(async () => {
   await database.deleteChapResult();

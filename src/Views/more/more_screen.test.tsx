@@ -7,8 +7,10 @@ import { navigationRef } from '../../navigation/navigator';
 import { AboutOptionsView } from './about_screens/about_options_view';
 import { MoreScreen } from './more_screen';
 import { ProfileOptionsView } from './porile_options';
+import { pointAppAt, signInAs } from '../../test/screens';
 
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: 'https://alumni.example.org/dorvix/index.php/', myId: '101' } }));
+signInAs('101');
+pointAppAt('https://alumni.example.org/dorvix/index.php/');
 jest.mock('../../controllers/sign_in_state', () => ({
   ...jest.requireActual('../../controllers/sign_in_state'),
   logout: jest.fn(),

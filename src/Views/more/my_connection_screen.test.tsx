@@ -5,14 +5,13 @@ import { database } from '../../local_db/local_db';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { settle } from '../../test/settle';
 import { ConnectionsScreen } from './my_connection_screen';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
+import { AppConstants } from '../../utils/app_constants';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '201', chapterId: '' } }));
+signInAs('201');
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 beforeEach(async () => {
   await database.deleteAllUsers();
 });

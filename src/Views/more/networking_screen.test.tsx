@@ -6,16 +6,14 @@ import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { settle } from '../../test/settle';
 import { Preferences } from '../../utils/preferences';
 import { NetWorkingScreen } from './networking_screen';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 jest.mock('../../platform/map', () => jest.requireActual('../../test/fake_map'));
 jest.mock('../../platform/location', () => ({ deviceLocation: { currentPosition: jest.fn() } }));
 const { deviceLocation } = jest.requireMock<{ deviceLocation: { currentPosition: jest.Mock } }>('../../platform/location');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 beforeEach(async () => {
   await database.deleteAllUsers();
   const prefs = await Preferences.instance();

@@ -5,14 +5,12 @@ import { DBAllUser, DBInterest } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { infoFacts, interestItems, interestText } from '../../queries/profile_details';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 import { ProfileDetails } from './profile_details';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 beforeEach(async () => {
   await database.deleteAllUsers();

@@ -6,29 +6,22 @@ import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 import { connectionChips, mentorshipQuestion, ProfileView } from './profile_screen';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 // The browser's file part reads a picked picture over HTTP, from the stand-in here.
 jest.mock('../../networkcalls/network_config_file_part', () => jest.requireActual('../../networkcalls/network_config_file_part.web'));
 const { mediaPicker } = jest.requireMock<{ mediaPicker: { pickFromGallery: jest.Mock } }>('../../platform/media_picker');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
 beforeEach(async () => {
   await database.deleteAllUsers();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   // The busy overlay looks for itself among the open routes: none here.
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [] } as unknown as ReturnType<typeof navigationRef.getRootState>);
 });
-let dispatch: jest.SpyInstance;
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
-afterEach(() => jest.restoreAllMocks());
 
 const store = () => standIn.current.backend.store;
 /** A seeded member whose connection with the signed-in member is in `state`. */

@@ -3,15 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { database } from '../../local_db/local_db';
 import { DBSpotlightAlumi } from '../../local_db/tables';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { standInScreens } from '../../test/stand_in_screens';
+import { signInAs, standInScreens } from '../../test/screens';
 import { AlumniElectionScreen } from './alumni_election_view';
 import { SpotlightScreen } from './spotlight_screen';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const { standIn, pushed, settle } = standInScreens(AppConstants);
+const { standIn, pushed, settle } = standInScreens();
 // The page refreshes 100 ms after it opens: a test that ends sooner waits for that request, whose
 // refused answer the test's end then awaits.
 const refreshSent = () => waitFor(() => expect(standIn().backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));

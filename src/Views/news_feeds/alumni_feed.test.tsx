@@ -9,32 +9,22 @@ import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { ToastHost } from '../../Widgets/toast';
 import { AlumniFeed } from './alumni_feed';
 import { mentionColor } from './post_text_view';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { navigationSpies, screenStandIn, signInAs } from '../../test/screens';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({
-  ...jest.requireActual<object>('../../utils/app_constants'),
-  AppConstants: { baseUrl: '', myId: '101', chapterId: '', appName: 'QORSA' },
-}));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
+const { pushed } = navigationSpies();
 
-let dispatch: jest.SpyInstance;
 beforeEach(async () => {
   await database.transaction(() => {
     void database.deleteTimeLinePosts();
     void database.deleteTimeLinePostImages();
     void database.deleteTimeLinePostTags();
   });
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'addListener').mockReturnValue(() => undefined);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 const me = '101';
 
 interface CachedPost {

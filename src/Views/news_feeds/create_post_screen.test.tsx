@@ -8,13 +8,10 @@ import type { TimelineUploadOptions, TimelineUploadOutcome } from '../../network
 import { mediaPicker } from '../../platform/media_picker';
 import type { PickedFile } from '../../platform/media_picker/types';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 import { ToastHost } from '../../Widgets/toast';
 import { composerHint, CreatePost, taggedSummary } from './create_post_screen';
-
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
+import { AppConstants } from '../../utils/app_constants';
 
 // The platforms' upload tasks need a phone or a browser; the test answers each upload by hand.
 const uploads: { file: PickedFile; options: TimelineUploadOptions; finish(outcome: TimelineUploadOutcome): void }[] = [];
@@ -22,7 +19,7 @@ jest.mock('../../networkcalls/timeline_upload', () => ({
   uploadTimelineMedium: (file: PickedFile, options: TimelineUploadOptions) => new Promise((finish) => uploads.push({ file, options, finish })),
 }));
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
@@ -31,7 +28,7 @@ beforeEach(async () => {
   const { store } = standIn.current.backend;
   const connection = store.connections.find((c) => c.status === 'ACCEPT');
   if (connection === undefined) throw new Error('The demo store holds no accepted connection');
-  AppConstants.myId = connection.senderId;
+  signInAs(connection.senderId);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);

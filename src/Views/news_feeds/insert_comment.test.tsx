@@ -5,14 +5,10 @@ import { database } from '../../local_db/local_db';
 import { DBComment } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 import { InsertComments, openComments } from './insert_comment';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let dispatch: jest.SpyInstance;
 let postId = '';
@@ -22,7 +18,7 @@ beforeEach(async () => {
   const { store } = standIn.current.backend;
   const connection = store.connections.find((c) => c.status === 'ACCEPT');
   if (connection === undefined) throw new Error('The demo store holds no accepted connection');
-  AppConstants.myId = connection.senderId;
+  signInAs(connection.senderId);
   postId = store.posts[0].id;
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

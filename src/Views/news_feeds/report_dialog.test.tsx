@@ -9,16 +9,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { Text } from '../../Widgets/app_text';
 import { ReportDialog, reportTitle } from './report_dialog';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({
-  ...jest.requireActual<object>('../../utils/app_constants'),
-  AppConstants: { baseUrl: '', myId: '101', chapterId: '', appName: 'QORSA' },
-}));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {

@@ -4,14 +4,12 @@ import { Linking } from 'react-native';
 import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
 import { linkedInLinkToSave } from '../../queries/profile';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 import { LinkedInForm } from './linkedin_url_dialog';
 
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 beforeEach(async () => {
   await database.deleteAllUsers();

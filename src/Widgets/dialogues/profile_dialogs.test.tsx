@@ -6,19 +6,16 @@ import { database } from '../../local_db/local_db';
 import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
-import { screenStandIn } from '../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../test/screens';
 import { Preferences } from '../../utils/preferences';
 import { ToastHost } from '../toast';
 import { AddEducationDialog } from './add_education_dialog';
 import { AddExperienceDialog } from './add_experience_dialog';
 import { CheckInDialog } from './app_bar_checkin';
 
-// The cache runs on better-sqlite3 in memory, the native expo-sqlite being absent under Jest.
-jest.mock('../../local_db/open_database', () => jest.requireActual('../../local_db/open_database.node'));
-jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../utils/app_constants');
+signInAs('101');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 const backend = () => standIn.current.backend;
 let dispatch: jest.SpyInstance;
 /** The routes pushed over the dialog: the "Failed" dialog among them. */

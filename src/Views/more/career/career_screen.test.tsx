@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../../../navigation/navigator';
 import { CareerScreen } from './career_screen';
+import { navigationSpies } from '../../../test/screens';
 
 jest.mock('../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../config/settings').settings, careersSiteUrl: 'https://careers.harrowmere.example/' },
 }));
 const { settings } = jest.requireMock<{ settings: { careersSiteUrl: string } }>('../../../config/settings');
 
-let dispatch: jest.SpyInstance;
+const { pushed } = navigationSpies();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // React Native's test set-up makes it a mock already, whose calls would carry over.
   openURL.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
-
-const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
 
 test('"Job Postings" opens the board, "Post a Job" an empty form', () => {
   render(<CareerScreen />);

@@ -13,16 +13,12 @@ import { back, navigationRef } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { SessionQueryProvider } from '../../../queries/session_query_provider';
 import { JobOpening } from './job_opening';
-import { screenStandIn } from '../../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../../test/screens';
 
-jest.mock('../../../local_db/open_database', () => jest.requireActual('../../../local_db/open_database.node'));
-jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 beforeEach(async () => {
-  AppConstants.myId = demoAccountId('verified');
+  signInAs(demoAccountId('verified'));
   await database.deleteUserJobs();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -11,10 +11,7 @@ import { HttpOverrides } from '../../../networkcalls/http_client';
 import { SessionQueryProvider } from '../../../queries/session_query_provider';
 import { NodeHttp } from '../../../test/node_http';
 import { AvailDiscount, daysLeftText } from './avail_discount';
-
-jest.mock('../../../local_db/open_database', () => jest.requireActual('../../../local_db/open_database.node'));
-jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
+import { pointAppAt, signInAs } from '../../../test/screens';
 
 describe('days left', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2031, 4, 15, 18, 45) }));
@@ -52,8 +49,8 @@ describe('the page', () => {
   let dispatch: jest.SpyInstance;
   beforeEach(async () => {
     standIn.backend.reset();
-    AppConstants.baseUrl = standIn.baseUrl;
-    AppConstants.myId = demoAccountId('verified');
+    pointAppAt(standIn.baseUrl);
+    signInAs(demoAccountId('verified'));
     await database.deleteDiscounts();
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

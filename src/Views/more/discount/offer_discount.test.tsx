@@ -3,16 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
 import { navigationRef } from '../../../navigation/navigator';
 import { discountDetailsError, OfferDiscount } from './offer_discount';
-import { screenStandIn } from '../../../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../../../test/screens';
 
-jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../../../utils/app_constants');
-
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 
 let goBack: jest.SpyInstance;
 beforeEach(() => {
-  AppConstants.myId = demoAccountId('verified');
+  signInAs(demoAccountId('verified'));
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

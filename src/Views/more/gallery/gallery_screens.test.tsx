@@ -5,16 +5,14 @@ import { database } from '../../../local_db/local_db';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DBGallerie, DBGalleryImage } from '../../../local_db/tables';
 import { SessionQueryProvider } from '../../../queries/session_query_provider';
-import { standInScreens } from '../../../test/stand_in_screens';
+import { signInAs, standInScreens } from '../../../test/screens';
 import { FullImageView } from './full_gallery_view';
 import { GalleryScreen } from './gallery_screen';
 import { ShowImagesScreen } from './show_images_screen';
 
-jest.mock('../../../local_db/open_database', () => jest.requireActual('../../../local_db/open_database.node'));
-jest.mock('../../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../../../utils/app_constants');
+signInAs('101');
 
-const { standIn, pushed, settle } = standInScreens(AppConstants);
+const { standIn, pushed, settle } = standInScreens();
 
 // The last reads of the cache land before the screen is unmounted.
 afterEach(() => settle());
