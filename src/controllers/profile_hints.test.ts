@@ -1,16 +1,20 @@
-import { SignInKeys } from '../controllers/sign_in_state';
 import { database } from '../local_db/local_db';
 import { DBCompanie, DBDesignation } from '../local_db/tables';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { screenStandIn } from '../test/screen_stand_in';
 import { Preferences } from '../utils/preferences';
-import { refreshCompanies, refreshDesignations, syncStamp } from './profile';
+import { ExperienceHints, syncStamp } from './profile_hints';
+import { SignInKeys } from './sign_in_state';
 
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', chapterId: '' } }));
 const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
 
 const standIn = screenStandIn(AppConstants);
+// The profile page wires the hints' failures to the "Failed" dialog, as here.
+const hints = new ExperienceHints({ showError: (message) => UIHelper.showErrorAlert(message) });
+const refreshDesignations = (now: () => Date) => hints.refreshDesignations(now);
+const refreshCompanies = (now: () => Date) => hints.refreshCompanies(now);
 const at = new Date(2026, 11, 26, 9, 5, 7, 42);
 const cachedIds = async () => (await database.getDesignations()).map((row) => row.id).sort();
 
