@@ -7,6 +7,7 @@ import { AllUsersEntity } from '../networkcalls/response_models/all_users_entity
 import { InsertCommentEntity } from '../networkcalls/response_models/insert_comment_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 
 /**
  * The signed-in member's accepted connections: the first page of connected members upserted
@@ -73,11 +74,17 @@ export async function addComment(type: string, postId: string, text: string): Pr
 
 /**
  * Sends one comment on a post. An accepted comment is cached from the server's own copy of it
- * (the list then shows it through the cache's change notice); the write is not awaited.
+ * (the list then shows it through the cache's change notice) before this resolves, unless the
+ * session it was sent in has begun to end. The server has the comment either way: a write the
+ * cache refused is logged, and the next refresh of the comments brings it.
  */
 export async function sendPostComment(postId: string, text: string): Promise<CommentOutcome> {
+  const mark = actionBegins();
   const outcome = await addComment('timeline', postId, text);
   if (!outcome.added) return outcome;
-  if (outcome.row !== null) database.insertComment(outcome.row).catch((error: unknown) => logger.error('The comment could not be cached', error));
+  const row = outcome.row;
+  if (row !== null) {
+    await storeAction(mark, () => void database.insertComment(row)).catch((error: unknown) => logger.error('The comment could not be cached', error));
+  }
   return { added: true };
 }

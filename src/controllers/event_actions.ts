@@ -15,6 +15,7 @@ import { AppConstants } from '../utils/app_constants';
 import { AppUtils } from '../utils/app_utils';
 import { parseDayText } from '../utils/event_dates';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 import { addComment } from './comments_flow';
 import { takenAnswer } from './overlay_request';
 
@@ -73,6 +74,7 @@ export async function changeEventStatus(eventId: string, event: ShownEvent, stat
   if (parseDayText(startDate) === null) return 'undated';
   if (new AppUtils().calculateDifferenceInSec(startDate) <= 0) return 'finished';
   return oneAtATime<StatusOutcome>(`status:${eventId}`, 'busy', async () => {
+    const mark = actionBegins();
     const answer = await ApiCalls.changeEventStatus({ userId: AppConstants.myId, eventId, status });
     const reading = takenAnswer(answer, (map) => new EventStatusEntity().fromJson(map));
     if (!reading.taken) return { refused: reading.message };
@@ -85,7 +87,7 @@ export async function changeEventStatus(eventId: string, event: ShownEvent, stat
       logger.error('The status answer carries no counts', error);
       return { refused: describeFailure(error) };
     }
-    await database.transaction(() => {
+    await storeAction(mark, () => {
       void database.editInterestedStatus(eventId, status === 'interested' ? '1' : '0');
       void database.editGoingStatus(eventId, status === 'going' ? '1' : '0');
       void database.editTotalGoing(eventId, counts.going);
@@ -98,12 +100,13 @@ export async function changeEventStatus(eventId: string, event: ShownEvent, stat
 /** Likes the event as shown, or takes the like back; past events take likes too. */
 export async function changeEventLike(eventId: string, event: ShownEvent): Promise<ActionOutcome> {
   return oneAtATime<ActionOutcome>(`like:${eventId}`, 'busy', async () => {
+    const mark = actionBegins();
     const liked = event.isLike === '1';
     const answer = await ApiCalls.eventLikeUnlike({ userId: AppConstants.myId, eventId, status: liked ? 'unlike' : 'like' });
     const reading = takenAnswer(answer, (map) => new EventLikeEntity().fromJson(map));
     if (!reading.taken) return { refused: reading.message };
     const likes = reading.record.result?.likes;
-    await database.transaction(() => {
+    await storeAction(mark, () => {
       void database.editLikeStatus(eventId, liked ? '0' : '1');
       void database.editTotalLikes(eventId, likes === null || likes === undefined ? '' : String(likes));
     });
@@ -119,10 +122,15 @@ export async function changeEventLike(eventId: string, event: ShownEvent): Promi
 export async function sendEventComment(eventId: string, text: string): Promise<SendOutcome> {
   if (text.trim() === '') return { kind: 'empty' };
   return oneAtATime<SendOutcome>(`comment:${eventId}`, { kind: 'busy' }, async () => {
+    const mark = actionBegins();
     const outcome = await addComment(eventCommentType, eventId, text);
     if (!outcome.added) return { kind: 'failed', message: outcome.message };
+    // The fetch-and-cache road asks the session itself, inside its own transaction.
     if (outcome.row === null) await ApiHelper.loadEventComments(eventId);
-    else await database.insertComment(outcome.row);
+    else {
+      const row = outcome.row;
+      await storeAction(mark, () => void database.insertComment(row));
+    }
     return { kind: 'sent' };
   });
 }
