@@ -163,3 +163,25 @@ test('a post medium whose upload ends after logout began leaves no stored name t
   answer('kept.png');
   await eventually(() => expect(lasting.mediaNames).toEqual(['kept.png']));
 });
+
+describe('an action\'s writes land as one change', () => {
+  type OneChange = [name: string, act: () => Promise<unknown>, tables: string[]];
+  const oneChange: OneChange[] = [
+    ['a saved experience: its entries and the industry', () => new ProfileDetailsFlow(quiet).saveExperience(experience), ['d_b_experieces', 'd_b_all_users']],
+    ['saved interests: the old row out, the new one in', () => new ProfileDetailsFlow(quiet).saveInterests('Chess, Rowing'), ['d_b_interests']],
+    ['a deleted post: the post, its pictures and its tags', () => new PostActions(quiet).deletePost(ids.ownPost), ['d_b_time_line_posts', 'd_b_post_images', 'd_b_post_tags']],
+    ['an event\'s attendance: both flags and both counts', async () => changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), ['d_b_events']],
+  ];
+
+  test.each(oneChange)('%s', async (_name, act, tables) => {
+    const notices: string[][] = [];
+    const stop = database.onChange((changed) => notices.push([...changed].sort()));
+    try {
+      await act();
+    } finally {
+      stop();
+    }
+    // One notice, so each screen reading these tables reads them again once, and finds them whole.
+    expect(notices).toEqual([[...tables].sort()]);
+  });
+});
