@@ -13,7 +13,7 @@ import { CheckInFlow } from './check_in_flow';
 import { sendPostComment } from './comments_flow';
 import { CreatePostFlow, type CreatePostServices } from './create_post_flow';
 import { CsrInterest } from './csr_interest';
-import { changeEventLike, changeEventStatus, sendEventComment } from './event_actions';
+import { EventActions } from './event_actions';
 import { PostActions } from './post_actions';
 import { PostJobFlow } from './post_job_flow';
 import { ProfileActions } from './profile_actions';
@@ -84,9 +84,9 @@ const lateAnswers: LateAnswer[] = [
   ['a like of a post', 'newsfeedApi/post_like_and_unlike', async () => new PostActions(quiet).likeOrUnlike((await cachedPost(ids.otherPost)) ?? new DBTimeLinePost({})), () => cachedPost(ids.otherPost)],
   ['the deletion of a post', 'newsfeedApi/delete_apost', () => new PostActions(quiet).deletePost(ids.ownPost), () => cachedPost(ids.ownPost)],
   ['a comment on a post', 'api/insert_comment', () => sendPostComment(ids.otherPost, 'Late comment'), () => database.getEventComments('timeline', ids.otherPost)],
-  ['an event\'s attendance', 'api/user_event_status', async () => changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), () => database.getSingleEvent(ids.event)],
-  ['an event\'s like', 'api/post_like_and_unlike', async () => changeEventLike(ids.event, await database.getSingleEvent(ids.event)), () => database.getSingleEvent(ids.event)],
-  ['a message of an event\'s discussion', 'api/insert_comment', () => sendEventComment(ids.event, 'Late message'), () => database.getEventComments(eventCommentType, ids.event)],
+  ['an event\'s attendance', 'api/user_event_status', async () => new EventActions(quiet).changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), () => database.getSingleEvent(ids.event)],
+  ['an event\'s like', 'api/post_like_and_unlike', async () => new EventActions(quiet).changeEventLike(ids.event, await database.getSingleEvent(ids.event)), () => database.getSingleEvent(ids.event)],
+  ['a message of an event\'s discussion', 'api/insert_comment', () => new EventActions(quiet).sendEventComment(ids.event, 'Late message'), () => database.getEventComments(eventCommentType, ids.event)],
   [
     'the profile photo',
     'api/user_image_update',
@@ -170,7 +170,7 @@ describe('an action\'s writes land as one change', () => {
     ['a saved experience: its entries and the industry', () => new ProfileDetailsFlow(quiet).saveExperience(experience), ['d_b_experieces', 'd_b_all_users']],
     ['saved interests: the old row out, the new one in', () => new ProfileDetailsFlow(quiet).saveInterests('Chess, Rowing'), ['d_b_interests']],
     ['a deleted post: the post, its pictures and its tags', () => new PostActions(quiet).deletePost(ids.ownPost), ['d_b_time_line_posts', 'd_b_post_images', 'd_b_post_tags']],
-    ['an event\'s attendance: both flags and both counts', async () => changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), ['d_b_events']],
+    ['an event\'s attendance: both flags and both counts', async () => new EventActions(quiet).changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), ['d_b_events']],
   ];
 
   test.each(oneChange)('%s', async (_name, act, tables) => {
