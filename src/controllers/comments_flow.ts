@@ -72,19 +72,33 @@ export async function addComment(type: string, postId: string, text: string): Pr
   return { added: true, row };
 }
 
-/**
- * Sends one comment on a post. An accepted comment is cached from the server's own copy of it
- * (the list then shows it through the cache's change notice) before this resolves, unless the
- * session it was sent in has begun to end. The server has the comment either way: a write the
- * cache refused is logged, and the next refresh of the comments brings it.
- */
-export async function sendPostComment(postId: string, text: string): Promise<CommentOutcome> {
-  const mark = actionBegins();
-  const outcome = await addComment('timeline', postId, text);
-  if (!outcome.added) return outcome;
-  const row = outcome.row;
-  if (row !== null) {
-    await storeAction(mark, () => void database.insertComment(row)).catch((error: unknown) => logger.error('The comment could not be cached', error));
+/** What a post's comment page shows of a send: the "Failed" dialog when it was not added. */
+export interface PostCommentsUi {
+  showError(message: string): void;
+}
+
+/** The comments a member writes on a post. */
+export class PostComments {
+  constructor(private readonly ui: PostCommentsUi) {}
+
+  /**
+   * Sends one comment. An accepted comment is cached from the server's own copy of it (the list
+   * then shows it through the cache's change notice) before this resolves, unless the session it
+   * was sent in has begun to end. The server has the comment either way: a write the cache
+   * refused is logged, and the next refresh of the comments brings it. A comment not added says
+   * why in "Failed"; the page keeps the typed text.
+   */
+  async send(postId: string, text: string): Promise<CommentOutcome> {
+    const mark = actionBegins();
+    const outcome = await addComment('timeline', postId, text);
+    if (!outcome.added) {
+      this.ui.showError(outcome.message);
+      return outcome;
+    }
+    const row = outcome.row;
+    if (row !== null) {
+      await storeAction(mark, () => void database.insertComment(row)).catch((error: unknown) => logger.error('The comment could not be cached', error));
+    }
+    return { added: true };
   }
-  return { added: true };
 }

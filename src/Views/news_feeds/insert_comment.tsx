@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { loadAcceptedConnections, sendPostComment } from '../../controllers/comments_flow';
+import { loadAcceptedConnections, PostComments } from '../../controllers/comments_flow';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import type { DBComment } from '../../local_db/tables';
 import { push } from '../../navigation/navigator';
@@ -22,6 +22,7 @@ import { MentionField, type MentionFieldHandle } from '../../Widgets/mention_fie
 import { mentionEntries, type MentionEntry } from '../../Widgets/mention_markup';
 
 const utils = new AppUtils();
+const postComments = new PostComments({ showError: (message) => UIHelper.showErrorAlert(message) });
 
 const receivers = new Map<string, (added: number) => void>();
 let nextReceiver = 0;
@@ -99,14 +100,12 @@ export function InsertComments({ route }: NativeStackScreenProps<RootStackParamL
     if (sending.current || text.trim() === '') return;
     sending.current = true;
     try {
-      const outcome = await sendPostComment(postId, text);
+      // A comment not added shows "Failed"; the typed text stays, to be sent again.
+      const outcome = await postComments.send(postId, text);
       if (outcome.added) {
         added.current += 1;
         field.current?.clear();
         field.current?.blur();
-      } else {
-        // The typed text stays, to be sent again.
-        UIHelper.showErrorAlert(outcome.message);
       }
     } finally {
       sending.current = false;
