@@ -34,7 +34,7 @@ const backend = () => standIn.current.backend;
 const me = demoAccountId('verified');
 const owner = Number(me);
 
-const quiet = { toast: () => undefined, showError: () => undefined, showSuccess: () => undefined, showBusy: () => undefined, hideBusy: () => undefined };
+const quiet = { added: () => undefined, toast: () => undefined, showError: () => undefined, showSuccess: () => undefined, showBusy: () => undefined, hideBusy: () => undefined };
 const prefs = () => Preferences.instance();
 
 /**

@@ -72,8 +72,11 @@ export async function addComment(type: string, postId: string, text: string): Pr
   return { added: true, row };
 }
 
-/** What a post's comment page shows of a send: the "Failed" dialog when it was not added. */
+/** What a post's comment page shows of a send. */
 export interface PostCommentsUi {
+  /** The server took the comment: the page empties its field, before the comment is cached. */
+  added(): void;
+  /** The "Failed" dialog: the comment was not added. */
   showError(message: string): void;
 }
 
@@ -95,6 +98,7 @@ export class PostComments {
       this.ui.showError(outcome.message);
       return outcome;
     }
+    this.ui.added();
     const row = outcome.row;
     if (row !== null) {
       await storeAction(mark, () => void database.insertComment(row)).catch((error: unknown) => logger.error('The comment could not be cached', error));

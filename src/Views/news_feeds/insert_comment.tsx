@@ -22,7 +22,6 @@ import { MentionField, type MentionFieldHandle } from '../../Widgets/mention_fie
 import { mentionEntries, type MentionEntry } from '../../Widgets/mention_markup';
 
 const utils = new AppUtils();
-const postComments = new PostComments({ showError: (message) => UIHelper.showErrorAlert(message) });
 
 const receivers = new Map<string, (added: number) => void>();
 let nextReceiver = 0;
@@ -100,13 +99,17 @@ export function InsertComments({ route }: NativeStackScreenProps<RootStackParamL
     if (sending.current || text.trim() === '') return;
     sending.current = true;
     try {
-      // A comment not added shows "Failed"; the typed text stays, to be sent again.
-      const outcome = await postComments.send(postId, text);
-      if (outcome.added) {
-        added.current += 1;
-        field.current?.clear();
-        field.current?.blur();
-      }
+      // The field empties once the server took the comment; a comment not added shows "Failed"
+      // and the typed text stays, to be sent again.
+      const comments = new PostComments({
+        added: () => {
+          added.current += 1;
+          field.current?.clear();
+          field.current?.blur();
+        },
+        showError: (message) => UIHelper.showErrorAlert(message),
+      });
+      await comments.send(postId, text);
     } finally {
       sending.current = false;
     }
