@@ -44,9 +44,47 @@ const wholeFontPackages = [
   { name: '@expo/vector-icons', message: "Import the one family drawn, e.g. '@expo/vector-icons/MaterialIcons'." },
   { name: '@expo-google-fonts/montserrat', message: "Import the one weight drawn, e.g. '@expo-google-fonts/montserrat/400Regular'." },
 ];
-const restrictedImports = (rules) => [
+// Every request goes through the call catalogue (src/networkcalls/api_calls.ts), which builds its
+// address and checks its answer; only the catalogue and the transport itself reach the upload class.
+const networkConfigRule = {
+  group: ['**/network_config'],
+  message: 'Only the call catalogue sends uploads: call ApiCalls (src/networkcalls/api_calls.ts), which builds the address and checks the answer.',
+};
+const transportFiles = [
+  'src/networkcalls/api_calls.ts',
+  'src/networkcalls/api_config.ts',
+  'src/networkcalls/http_client.ts',
+  'src/networkcalls/network_config*.ts',
+  'src/networkcalls/upload_task*.ts',
+  // The transport's own tests.
+  'src/networkcalls/api_config.test.ts',
+  'src/networkcalls/network_config.test.ts',
+  'src/networkcalls/transport_limits.test.ts',
+  // The catalogue's tests of its uploads' answer check.
+  'src/networkcalls/api_calls_uploads.test.ts',
+];
+// The query layer only reads: no dialogs, toasts or screens, no transport, no controller (which
+// write). The session store is the one source of who is signed in, whose rows a query reads.
+const queryRules = [
+  {
+    group: ['**/helper_classes', '**/helper_classes/**', '**/Widgets', '**/Widgets/**', '**/Views', '**/Views/**'],
+    message: 'Queries only read: a dialog, toast or screen is shown by the screen, or by a controller through its ui port.',
+  },
+  {
+    group: ['**/networkcalls/network_config*', '**/networkcalls/http_client', '**/networkcalls/upload_task*'],
+    message: 'Queries reach the server only through ApiHelper or ApiCalls (src/networkcalls), never the transport.',
+  },
+  {
+    group: ['**/controllers/**', '!**/controllers/session_store'],
+    message: 'Queries only read; writes live in src/controllers, which the screens call.',
+  },
+];
+const restrictedImports = (rules, { catalogueOnly = true } = {}) => [
   'error',
-  { paths: wholeFontPackages, patterns: rules.map(({ group, message }) => ({ group, message })) },
+  {
+    paths: wholeFontPackages,
+    patterns: [...rules, ...(catalogueOnly ? [networkConfigRule] : [])].map(({ group, message }) => ({ group, message })),
+  },
 ];
 
 /**
@@ -157,5 +195,19 @@ module.exports = defineConfig([
     // Tests arrange what a screen finds: stored preferences, cached rows, the HTTP client of Node.
     files: uiFolders.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
     rules: { 'no-restricted-imports': restrictedImports(layerRules.filter((rule) => rule.setUp !== true)) },
+  },
+  {
+    // A query's test may draw its rows and sign a member in to read them.
+    files: ['src/queries/**/*.{ts,tsx}'],
+    ignores: ['src/queries/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports(queryRules) },
+  },
+  {
+    files: ['bench/**/*.ts', 'devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}'],
+    rules: { 'no-restricted-imports': restrictedImports([]) },
+  },
+  {
+    files: transportFiles,
+    rules: { 'no-restricted-imports': restrictedImports([], { catalogueOnly: false }) },
   },
 ]);

@@ -45,7 +45,12 @@ module.exports = {
       testEnvironment: '<rootDir>/src/test/environment_node.js',
       roots: ['<rootDir>/src', '<rootDir>/devserver'],
       testMatch: [...nodeSide.map((dir) => `${dir}**/*.test.ts`), ...nodeSideFlows],
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts' },
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts',
+        // The call catalogue reaches the upload transport; Node's fetch, FormData and Blob are the
+        // browser's, so its file part is the web build's here (the phones' needs Expo's runtime).
+        '^(.*)/network_config_file_part$': '$1/network_config_file_part.web',
+      },
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
     },
   ],

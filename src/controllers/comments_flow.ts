@@ -7,6 +7,7 @@ import { AllUsersEntity } from '../networkcalls/response_models/all_users_entity
 import { InsertCommentEntity } from '../networkcalls/response_models/insert_comment_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 
 /**
  * The signed-in member's accepted connections: the first page of connected members upserted
@@ -71,13 +72,37 @@ export async function addComment(type: string, postId: string, text: string): Pr
   return { added: true, row };
 }
 
-/**
- * Sends one comment on a post. An accepted comment is cached from the server's own copy of it
- * (the list then shows it through the cache's change notice); the write is not awaited.
- */
-export async function sendPostComment(postId: string, text: string): Promise<CommentOutcome> {
-  const outcome = await addComment('timeline', postId, text);
-  if (!outcome.added) return outcome;
-  if (outcome.row !== null) database.insertComment(outcome.row).catch((error: unknown) => logger.error('The comment could not be cached', error));
-  return { added: true };
+/** What a post's comment page shows of a send. */
+export interface PostCommentsUi {
+  /** The server took the comment: the page empties its field, before the comment is cached. */
+  added(): void;
+  /** The "Failed" dialog: the comment was not added. */
+  showError(message: string): void;
+}
+
+/** The comments a member writes on a post. */
+export class PostComments {
+  constructor(private readonly ui: PostCommentsUi) {}
+
+  /**
+   * Sends one comment. An accepted comment is cached from the server's own copy of it (the list
+   * then shows it through the cache's change notice) before this resolves, unless the session it
+   * was sent in has begun to end. The server has the comment either way: a write the cache
+   * refused is logged, and the next refresh of the comments brings it. A comment not added says
+   * why in "Failed"; the page keeps the typed text.
+   */
+  async send(postId: string, text: string): Promise<CommentOutcome> {
+    const mark = actionBegins();
+    const outcome = await addComment('timeline', postId, text);
+    if (!outcome.added) {
+      this.ui.showError(outcome.message);
+      return outcome;
+    }
+    this.ui.added();
+    const row = outcome.row;
+    if (row !== null) {
+      await storeAction(mark, () => void database.insertComment(row)).catch((error: unknown) => logger.error('The comment could not be cached', error));
+    }
+    return { added: true };
+  }
 }

@@ -8,6 +8,7 @@ import { mediaPicker } from '../platform/media_picker';
 import type { MediaPicker, PickedFile } from '../platform/media_picker/types';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { actionBegins, actionStillCurrent } from './action_store';
 
 /** The list text the back-end reads: "[" + items joined by ", " + "]", items unquoted; "[]" when empty. */
 export const listText = (items: readonly string[]): string => `[${items.join(', ')}]`;
@@ -208,6 +209,7 @@ export class CreatePostFlow {
   }
 
   private async upload(entry: TileState): Promise<void> {
+    const mark = actionBegins();
     const cancel = new AbortController();
     entry.cancel = cancel;
     const outcome = await this.services.upload(entry.tile.file, {
@@ -220,6 +222,8 @@ export class CreatePostFlow {
     });
     if (entry.cancel === cancel) entry.cancel = undefined;
     if (this.closed || cancel.signal.aborted || !this.tiles.includes(entry)) return;
+    // The member who picked the file has signed out meanwhile: its stored name is no one's to post.
+    if (!actionStillCurrent(mark)) return;
     if (outcome.stored) {
       entry.stored = outcome.name;
       this.storedOrder = [...this.storedOrder, entry.tile.id];

@@ -4,22 +4,23 @@ import { database } from '../local_db/local_db';
 import { DBEvent } from '../local_db/tables';
 import { ApiHelper } from '../networkcalls/api_helper';
 import { screenStandIn, signInAs } from '../test/screens';
-import {
-  changeEventLike,
-  changeEventStatus,
-  goingTapStatus,
-  interestedTapStatus,
-  sendEventComment,
-  type ShownEvent,
-} from './event_actions';
+import { EventActions, eventFinishedText, goingTapStatus, interestedTapStatus, type ShownEvent } from './event_actions';
 
 const standIn = screenStandIn();
+
+/** What the actions showed besides the cache: the toast and the "Failed" dialog, in order. */
+let seen: string[];
+const actions = new EventActions({ toast: (message) => seen.push(`toast: ${message}`), showError: (message) => seen.push(`Failed: ${message}`) });
+const changeEventStatus: EventActions['changeEventStatus'] = (...args) => actions.changeEventStatus(...args);
+const changeEventLike: EventActions['changeEventLike'] = (...args) => actions.changeEventLike(...args);
+const sendEventComment: EventActions['sendEventComment'] = (...args) => actions.sendEventComment(...args);
 
 const me = demoAccountId('verified');
 /** A coming event that the demo account has not answered. */
 let event: Event;
 
 beforeEach(async () => {
+  seen = [];
   signInAs(me);
   await database.deleteAllComments();
   const found = standIn.current.backend.store.events.find((item) => item.start > Date.now() + 2 * 86_400_000 && !item.attendance.has(me));
@@ -60,16 +61,17 @@ describe('attendance', () => {
   const today = new Date();
   const todayText = [today.getDate(), today.getMonth() + 1].map((part) => String(part).padStart(2, '0')).join('/') + `/${today.getFullYear()}`;
 
-  test.each<[string, Partial<ShownEvent>, string]>([
-    ['starts today', { startDate: todayText }, 'finished'],
-    ['began years ago', { startDate: '01/01/2020' }, 'finished'],
-    ['has no start date', { startDate: null }, 'undated'],
-    ['has a start date in another form', { startDate: '2099-01-05' }, 'undated'],
-  ])('an event that %s sends nothing and changes nothing', async (_case, shown, outcome) => {
+  test.each<[string, Partial<ShownEvent>, string, string[]]>([
+    ['starts today', { startDate: todayText }, 'finished', [`toast: ${eventFinishedText}`]],
+    ['began years ago', { startDate: '01/01/2020' }, 'finished', [`toast: ${eventFinishedText}`]],
+    ['has no start date', { startDate: null }, 'undated', []],
+    ['has a start date in another form', { startDate: '2099-01-05' }, 'undated', []],
+  ])('an event that %s sends nothing and changes nothing', async (_case, shown, outcome, said) => {
     const row = await cached();
     expect(await changeEventStatus(event.id, { ...row, ...shown }, 'going')).toBe(outcome);
     expect(sentStatuses()).toEqual([]);
     expect(await cached()).toEqual(row);
+    expect(seen).toEqual(said);
   });
 
   test.each([
@@ -81,6 +83,7 @@ describe('attendance', () => {
     standIn.current.backend.fail('api/user_event_status', fault);
     expect(await changeEventStatus(event.id, row, 'going')).toEqual({ refused: message });
     expect(await cached()).toEqual(row);
+    expect(seen).toEqual([expect.stringMatching(/^Failed: /)]);
   });
 
   test('a second tap while the first is under way sends nothing', async () => {
@@ -137,6 +140,7 @@ describe('discussion messages', () => {
     standIn.current.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
     expect(await sendEventComment(event.id, 'Hello')).toEqual({ kind: 'failed', message: 'Comments are closed' });
     expect(await discussion()).toEqual([]);
+    expect(seen).toEqual(['Failed: Comments are closed']);
   });
 
   test('an accepted answer without the stored message fetches the discussion, which brings it', async () => {

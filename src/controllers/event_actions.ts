@@ -1,7 +1,8 @@
 /**
  * What the event page sends: the member's attendance, the like, and a message of the event's
  * discussion. Each writes into the cache only what the server confirmed, and the page shows it
- * through the cache's change notice; no request is retried.
+ * through the cache's change notice; no request is retried. What goes wrong shows through the
+ * `ui` port: the page wires it to its toast and the "Failed" dialog.
  */
 import { database } from '../local_db/local_db';
 import type { DBEvent } from '../local_db/tables';
@@ -15,6 +16,7 @@ import { AppConstants } from '../utils/app_constants';
 import { AppUtils } from '../utils/app_utils';
 import { parseDayText } from '../utils/event_dates';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 import { addComment } from './comments_flow';
 import { takenAnswer } from './overlay_request';
 
@@ -50,6 +52,16 @@ export const goingTapStatus = (event: ShownEvent): AttendanceStatus => (event.is
 /** The status the "Interested" target sends for the event as shown. */
 export const interestedTapStatus = (event: ShownEvent): AttendanceStatus => (event.isInterested === '1' ? 'none' : 'interested');
 
+/** What the event actions show besides the cache's notices. */
+export interface EventActionsUi {
+  toast(message: string): void;
+  /** The "Failed" dialog: the server refused the action or could not be reached. */
+  showError(message: string): void;
+}
+
+export const eventFinishedText = 'Event already finished';
+
+// Shared by every page's actions: the detail tab and the discussion send for the same event.
 const running = new Set<string>();
 
 /** Runs `work` unless the action `key` is still under way; a second tap sends nothing. */
@@ -63,66 +75,89 @@ async function oneAtATime<T>(key: string, busy: T, work: () => Promise<T>): Prom
   }
 }
 
-/**
- * Sends the member's attendance. Only an event whose start day is still to come takes one: on
- * its start day and after it the page says "Event already finished" and nothing is sent.
- * Accepted, both flags and both counts are written together, so no read sees half of them.
- */
-export async function changeEventStatus(eventId: string, event: ShownEvent, status: AttendanceStatus): Promise<StatusOutcome> {
-  const startDate = event.startDate ?? '';
-  if (parseDayText(startDate) === null) return 'undated';
-  if (new AppUtils().calculateDifferenceInSec(startDate) <= 0) return 'finished';
-  return oneAtATime<StatusOutcome>(`status:${eventId}`, 'busy', async () => {
-    const answer = await ApiCalls.changeEventStatus({ userId: AppConstants.myId, eventId, status });
-    const reading = takenAnswer(answer, (map) => new EventStatusEntity().fromJson(map));
-    if (!reading.taken) return { refused: reading.message };
-    const record = reading.record;
-    let counts: { going: string; interested: string };
-    try {
-      counts = { going: record.result.going, interested: record.result.interested };
-    } catch (error) {
-      // An accepted answer without the new counts leaves the cached ones rather than guessing.
-      logger.error('The status answer carries no counts', error);
-      return { refused: describeFailure(error) };
+export class EventActions {
+  constructor(private readonly ui: EventActionsUi) {}
+
+  /**
+   * Sends the member's attendance. Only an event whose start day is still to come takes one: on
+   * its start day and after it the toast says "Event already finished" and nothing is sent; a
+   * refusal shows "Failed" with why.
+   * Accepted, both flags and both counts are written together, so no read sees half of them.
+   */
+  async changeEventStatus(eventId: string, event: ShownEvent, status: AttendanceStatus): Promise<StatusOutcome> {
+    const startDate = event.startDate ?? '';
+    if (parseDayText(startDate) === null) return 'undated';
+    if (new AppUtils().calculateDifferenceInSec(startDate) <= 0) {
+      this.ui.toast(eventFinishedText);
+      return 'finished';
     }
-    await database.transaction(() => {
-      void database.editInterestedStatus(eventId, status === 'interested' ? '1' : '0');
-      void database.editGoingStatus(eventId, status === 'going' ? '1' : '0');
-      void database.editTotalGoing(eventId, counts.going);
-      void database.editTotalInterested(eventId, counts.interested);
+    const outcome = await oneAtATime<StatusOutcome>(`status:${eventId}`, 'busy', async () => {
+      const mark = actionBegins();
+      const answer = await ApiCalls.changeEventStatus({ userId: AppConstants.myId, eventId, status });
+      const reading = takenAnswer(answer, (map) => new EventStatusEntity().fromJson(map));
+      if (!reading.taken) return { refused: reading.message };
+      const record = reading.record;
+      let counts: { going: string; interested: string };
+      try {
+        counts = { going: record.result.going, interested: record.result.interested };
+      } catch (error) {
+        // An accepted answer without the new counts leaves the cached ones rather than guessing.
+        logger.error('The status answer carries no counts', error);
+        return { refused: describeFailure(error) };
+      }
+      await storeAction(mark, () => {
+        void database.editInterestedStatus(eventId, status === 'interested' ? '1' : '0');
+        void database.editGoingStatus(eventId, status === 'going' ? '1' : '0');
+        void database.editTotalGoing(eventId, counts.going);
+        void database.editTotalInterested(eventId, counts.interested);
+      });
+      return 'changed';
     });
-    return 'changed';
-  });
-}
+    if (typeof outcome === 'object') this.ui.showError(outcome.refused);
+    return outcome;
+  }
 
-/** Likes the event as shown, or takes the like back; past events take likes too. */
-export async function changeEventLike(eventId: string, event: ShownEvent): Promise<ActionOutcome> {
-  return oneAtATime<ActionOutcome>(`like:${eventId}`, 'busy', async () => {
-    const liked = event.isLike === '1';
-    const answer = await ApiCalls.eventLikeUnlike({ userId: AppConstants.myId, eventId, status: liked ? 'unlike' : 'like' });
-    const reading = takenAnswer(answer, (map) => new EventLikeEntity().fromJson(map));
-    if (!reading.taken) return { refused: reading.message };
-    const likes = reading.record.result?.likes;
-    await database.transaction(() => {
-      void database.editLikeStatus(eventId, liked ? '0' : '1');
-      void database.editTotalLikes(eventId, likes === null || likes === undefined ? '' : String(likes));
+  /** Likes the event as shown, or takes the like back; past events take likes too. A refusal shows "Failed". */
+  async changeEventLike(eventId: string, event: ShownEvent): Promise<ActionOutcome> {
+    const outcome = await oneAtATime<ActionOutcome>(`like:${eventId}`, 'busy', async () => {
+      const mark = actionBegins();
+      const liked = event.isLike === '1';
+      const answer = await ApiCalls.eventLikeUnlike({ userId: AppConstants.myId, eventId, status: liked ? 'unlike' : 'like' });
+      const reading = takenAnswer(answer, (map) => new EventLikeEntity().fromJson(map));
+      if (!reading.taken) return { refused: reading.message };
+      const likes = reading.record.result?.likes;
+      await storeAction(mark, () => {
+        void database.editLikeStatus(eventId, liked ? '0' : '1');
+        void database.editTotalLikes(eventId, likes === null || likes === undefined ? '' : String(likes));
+      });
+      return 'changed';
     });
-    return 'changed';
-  });
-}
+    if (typeof outcome === 'object') this.ui.showError(outcome.refused);
+    return outcome;
+  }
 
-/**
- * Sends a message to the event's discussion, as typed; a message of blanks only is not sent.
- * Accepted, the server's copy of it (its id, time and name) is cached; an accepted answer that
- * carries no copy fetches the discussion again, so the message still shows.
- */
-export async function sendEventComment(eventId: string, text: string): Promise<SendOutcome> {
-  if (text.trim() === '') return { kind: 'empty' };
-  return oneAtATime<SendOutcome>(`comment:${eventId}`, { kind: 'busy' }, async () => {
-    const outcome = await addComment(eventCommentType, eventId, text);
-    if (!outcome.added) return { kind: 'failed', message: outcome.message };
-    if (outcome.row === null) await ApiHelper.loadEventComments(eventId);
-    else await database.insertComment(outcome.row);
-    return { kind: 'sent' };
-  });
+  /**
+   * Sends a message to the event's discussion, as typed; a message of blanks only is not sent, a
+   * refused one shows "Failed" with why.
+   * Accepted, the server's copy of it (its id, time and name) is cached; an accepted answer that
+   * carries no copy fetches the discussion again, so the message still shows.
+   */
+  async sendEventComment(eventId: string, text: string): Promise<SendOutcome> {
+    if (text.trim() === '') return { kind: 'empty' };
+    const sent = await oneAtATime<SendOutcome>(`comment:${eventId}`, { kind: 'busy' }, async () => {
+      const mark = actionBegins();
+      const outcome = await addComment(eventCommentType, eventId, text);
+      if (!outcome.added) return { kind: 'failed', message: outcome.message };
+      // The fetch-and-cache road asks the session itself, inside its own transaction.
+      if (outcome.row === null) await ApiHelper.loadEventComments(eventId);
+      else {
+        const row = outcome.row;
+        await storeAction(mark, () => void database.insertComment(row));
+      }
+      return { kind: 'sent' };
+    });
+    // What the member wrote stays in the field to be sent again.
+    if (sent.kind === 'failed') this.ui.showError(sent.message);
+    return sent;
+  }
 }

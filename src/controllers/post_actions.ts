@@ -12,6 +12,7 @@ import { ReportEntity } from '../networkcalls/response_models/report_entity';
 import { shareSheet } from '../platform/share_sheet';
 import { AppConstants, sharedPostText } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 import { hidePost } from './hidden_posts';
 import { takenAnswer } from './overlay_request';
 
@@ -65,6 +66,7 @@ export class PostActions {
     const postId = post.id ?? '';
     const status = post.isLike === '1' ? 'unlike' : 'like';
     return this.#once('like', postId, async () => {
+      const mark = actionBegins();
       const answer = await ApiCalls.likeUnlikePost({ postId, status, userId: AppConstants.myId });
       const reading = takenAnswer(answer, (map) => new LikePostEntity().fromJson(map));
       if (!reading.taken) {
@@ -74,7 +76,7 @@ export class PostActions {
       const liked = reading.record;
       const result = isFieldSet(liked, 'result') ? liked.result : null;
       const likes = result !== null && isFieldSet(result, 'likes') ? result.likes : null;
-      await database.transaction(() => {
+      await storeAction(mark, () => {
         if (likes !== null) void database.editPostLikes(postId, String(likes));
         void database.editPostLikeStatus(postId, status === 'like' ? '1' : '0');
       });
@@ -104,18 +106,19 @@ export class PostActions {
   /** Deletes the member's own post, without a question; its pictures and tags leave the cache with it. */
   deletePost(postId: string): Promise<void> {
     return this.#once('delete', postId, async () => {
+      const mark = actionBegins();
       const answer = await ApiCalls.deletePost({ postId, userId: AppConstants.myId });
       const deleted = takenAnswer(answer, (map) => DeletePostEntity.fromMap(map));
       if (!deleted.taken) {
         this.ui.showError(deleted.message);
         return;
       }
-      await database.transaction(() => {
+      const stored = await storeAction(mark, () => {
         void database.deleteSinglePost(postId);
         void database.deletePostImagesOf(postId);
         void database.deletePostTagsOf(postId);
       });
-      this.ui.toast('Post deleted successfully');
+      if (stored) this.ui.toast('Post deleted successfully');
     });
   }
 
@@ -153,7 +156,8 @@ export class PostActions {
   async addComments(post: DBTimeLinePost, added: number): Promise<void> {
     const total = countOf(post.totalComments);
     if (added <= 0 || total === null || post.id === null) return;
-    await database.editPostComments(post.id, String(total + added));
+    const postId = post.id;
+    await storeAction(actionBegins(), () => void database.editPostComments(postId, String(total + added)));
   }
 }
 

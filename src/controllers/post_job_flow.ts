@@ -5,6 +5,7 @@ import type { ServerAnswer } from '../networkcalls/api_config';
 import { InsertJobEntity } from '../networkcalls/response_models/insert_job_entity';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
+import { actionBegins, storeAction } from './action_store';
 import { requestUnderOverlay, SendOnce, type OverlayRequestUi } from './overlay_request';
 
 export const jobPostedText = 'Job has been posted successfully';
@@ -52,6 +53,7 @@ export class PostJobFlow {
   }
 
   private async send({ designation, company, link, dueDate }: JobForm): Promise<boolean> {
+    const mark = actionBegins();
     const answer = await requestUnderOverlay(this.ui, 'Posting the job', () =>
       ApiCalls.postJob({
         designation,
@@ -67,8 +69,15 @@ export class PostJobFlow {
       // A new job reaches the cache with the board's next refresh.
       this.ui.showToast(jobPostedText);
     } else {
-      // Issued before the form closes, so the board's read after it finds the new texts.
-      void database.updateJobs(this.jobId, designation, company, link, dueDate);
+      // Landed before the form closes, so the board's read after it finds the new texts. The
+      // server has the change either way: a write the cache refused is logged, and the board's
+      // next refresh brings it.
+      const jobId = this.jobId;
+      const stored = await storeAction(mark, () => void database.updateJobs(jobId, designation, company, link, dueDate)).catch((error: unknown) => {
+        logger.error('The changed job could not be cached', error);
+        return true;
+      });
+      if (!stored) return false;
       this.ui.showToast(jobUpdatedText);
     }
     this.ui.close();

@@ -1,11 +1,13 @@
+import type { JsonMap } from '../generated/json/base/json_convert_content';
+import { ApiCalls } from '../networkcalls/api_calls';
 import { otherStatusText } from '../networkcalls/api_config';
-import { NetworkConfig } from '../networkcalls/network_config';
 import { UploadProfileResponse } from '../networkcalls/response_models/upload_profile_response';
 import { mediaPicker } from '../platform/media_picker';
 import type { MediaPicker, PickedFile } from '../platform/media_picker/types';
 import { AppConstants } from '../utils/app_constants';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
+import { actionBegins, actionStillCurrent } from './action_store';
 import { ProfileController } from './profile_controller';
 import { SignInKeys } from '../utils/sign_in_keys';
 
@@ -18,14 +20,15 @@ export interface ProfilePhotoUi {
   showError(message: string): void;
 }
 
-export type PhotoOutcome = 'uploaded' | 'refused' | 'failed' | 'cancelled' | 'ignored';
+/** `ended`: the session the upload began in ended before its answer came; nothing was kept or shown. */
+export type PhotoOutcome = 'uploaded' | 'refused' | 'failed' | 'cancelled' | 'ignored' | 'ended';
 
 /** The new address, or why there is none; an unreadable answer counts as a failed upload. */
-function readAnswer(body: string | undefined): { url: string } | { refused: string } | null {
-  if (body === undefined) return null;
+function readAnswer(map: JsonMap | null): { url: string } | { refused: string } | null {
+  if (map === null) return null;
   let answer: UploadProfileResponse;
   try {
-    answer = UploadProfileResponse.fromJson(body);
+    answer = UploadProfileResponse.fromMap(map);
   } catch (error) {
     logger.error('The photo upload\'s answer could not be read', error);
     return null;
@@ -62,15 +65,12 @@ export class ProfilePhotoFlow {
   }
 
   private async upload(file: PickedFile): Promise<PhotoOutcome> {
+    const mark = actionBegins();
     this.ui.setBusy(true);
-    let body: string | undefined;
+    let map: JsonMap | null = null;
     try {
       // The transport gives up after its upload limit and reports that like an unreachable server.
-      const response = await NetworkConfig.uploadFileWithToken(`${AppConstants.baseUrl}api/user_image_update`, { user_id: AppConstants.myId }, file.uri, {
-        name: file.name,
-        mimeType: file.mimeType,
-      });
-      body = response.status ? response.body : undefined;
+      map = await ApiCalls.userImageUpdate({ userId: AppConstants.myId, file: { uri: file.uri, name: file.name, mimeType: file.mimeType } });
     } catch (error) {
       logger.error('The photo could not be uploaded', error);
     } finally {
@@ -79,7 +79,9 @@ export class ProfilePhotoFlow {
       // file is read no more.
       mediaPicker.release(file);
     }
-    const answer = readAnswer(body);
+    // The member who picked the photo has signed out: it is no one's to keep or show any more.
+    if (!actionStillCurrent(mark)) return 'ended';
+    const answer = readAnswer(map);
     if (answer === null) {
       this.ui.showError(otherStatusText);
       return 'failed';

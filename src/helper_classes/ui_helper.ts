@@ -1,6 +1,7 @@
 import type { OverlayRequestUi } from '../controllers/overlay_request';
 import { registerCallback } from '../navigation/callbacks';
 import { currentRoutes, push, removeRoute } from '../navigation/navigator';
+import { showToast } from '../Widgets/toast';
 import { allowBusyOverlayClose } from './api_calling_alert';
 
 /**
@@ -46,4 +47,10 @@ export const overlayRequestUi: OverlayRequestUi = {
   showBusy: () => UIHelper.apiCallingAlert(),
   hideBusy: () => UIHelper.hideApiCallingAlert(),
   showError: (message) => UIHelper.showErrorAlert(message),
+};
+
+/** A flow's success in the toast, its failure in the "Failed" dialog. */
+export const toastAndFailedUi = {
+  toast: (message: string) => showToast(message),
+  showError: (message: string) => UIHelper.showErrorAlert(message),
 };

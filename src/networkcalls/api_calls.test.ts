@@ -477,9 +477,12 @@ function expectEveryKeyCarried(written: unknown, answer: unknown, at: string): v
 
 describe('every call of the catalogue, against the seeded stand-in', () => {
   test('covers the 54 server calls', () => {
-    // The account deletion, a URL-encoded post outside the catalogue, has tests of its own below.
+    // The account deletion, a URL-encoded post outside the catalogue, has tests of its own below,
+    // and the two uploads theirs in api_calls_uploads.test.ts.
     const methods = Object.getOwnPropertyNames(ApiCalls).filter(
-      (name) => typeof Reflect.get(ApiCalls, name) === 'function' && !['generateNonce', 'sha256ofString', 'deleteUser'].includes(name),
+      (name) =>
+        typeof Reflect.get(ApiCalls, name) === 'function' &&
+        !['generateNonce', 'sha256ofString', 'deleteUser', 'userImageUpdate', 'addExperience'].includes(name),
     );
     expect(methods).toHaveLength(54);
     const tested = new Set(catalogue.map(([name]) => name.split(' ')[0]));

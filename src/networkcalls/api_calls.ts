@@ -1,7 +1,13 @@
+import { isJsonMap, type JsonMap } from '../generated/json/base/json_convert_content';
+import { jsonDecode } from '../generated/json/base/json_decode';
 import { secureCrypto } from '../platform/crypto';
 import type { DirectoryFilters } from '../models/directory_filters';
+import { AppConstants } from '../utils/app_constants';
 import type { DeviceData } from '../utils/device_data';
-import { NetworkCalls, type FormFields, type ServerAnswer } from './api_config';
+import { logger } from '../utils/logger';
+import { NetworkCalls, transportLimits, type FormFields, type ServerAnswer } from './api_config';
+import { NetworkConfig, type ApiResponse } from './network_config';
+import type { FilePartLabel } from './network_config_file_name';
 
 /** A value taken from a cached row or an earlier answer, where the server may have sent none. */
 export type MaybeText = string | null | undefined;
@@ -233,6 +239,22 @@ export interface ReferArgs extends UserArgs {
   readonly email: string;
   readonly referenceEmail: string;
 }
+export interface PhotoUploadArgs extends UserArgs {
+  /** The picked file, sent in the part "image" under its own name and type. */
+  readonly file: { readonly uri: string } & FilePartLabel;
+}
+export interface ExperienceArgs {
+  readonly userId: string;
+  readonly position: string;
+  readonly companyName: string;
+  /** A whole number when editing, "" for a new entry. */
+  readonly experienceId: number | string;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly industry: string | null;
+  /** The picked logo's address, when one was picked: the entry then goes as a form with the logo. */
+  readonly logoPath?: string | null;
+}
 
 const loginDevice = {
   manufacturer: device('manufacturer'),
@@ -417,6 +439,54 @@ export const getPaths = {
   getSpotlightAlumini: 'api/get_spotlight_alumni',
   getAllUsers: 'api/get_users',
 } as const;
+
+/** The posts that carry a file part "image", sent by the upload transport to the base address plus the path. */
+export const uploadPaths = {
+  userImageUpdate: 'api/user_image_update',
+  addExperience: 'api/add_experience',
+} as const;
+
+/** The experience request as JSON: the entry id as a number when editing, a missing industry as null. */
+export function experienceJson(args: ExperienceArgs): Record<string, unknown> {
+  return {
+    user_id: args.userId,
+    position: args.position,
+    company_name: args.companyName,
+    experience_id: args.experienceId,
+    start_date: args.startDate,
+    end_date: args.endDate,
+    industry: args.industry,
+  };
+}
+
+/** The same request as form fields: the id as its decimal text, a missing industry as "". */
+export function experienceFields(args: ExperienceArgs): Record<string, string> {
+  return {
+    user_id: args.userId,
+    position: args.position,
+    company_name: args.companyName,
+    experience_id: String(args.experienceId),
+    start_date: args.startDate,
+    end_date: args.endDate,
+    industry: args.industry ?? '',
+  };
+}
+
+/**
+ * The answer check of the uploads: the decoded object of a status-200 answer, or null when the
+ * upload reached no server, was answered with another status, or its body is no JSON object.
+ * Its success is left to the caller's record, as each upload reads its own.
+ */
+export function uploadAnswer(response: ApiResponse): JsonMap | null {
+  if (!response.status || response.body === undefined) return null;
+  try {
+    const decoded = jsonDecode(response.body);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch (error) {
+    logger.error('The upload\'s answer is no JSON', error);
+    return null;
+  }
+}
 
 /** Query parameters of a directory page, in sending order; the values are encoded when sent. */
 export type UsersQuery = readonly (readonly [name: string, value: string])[];
@@ -703,6 +773,31 @@ export class ApiCalls {
 
   static getSpotlightAlumini(): Promise<ServerAnswer> {
     return NetworkCalls.getWebCall(getPaths.getSpotlightAlumini);
+  }
+
+  /**
+   * The member's new photo, within the uploads' time limit. Like every upload it completes with
+   * `uploadAnswer`'s object or null; a failure other than an unreachable server reaches the caller.
+   */
+  static async userImageUpdate(args: PhotoUploadArgs): Promise<JsonMap | null> {
+    const { uri, name, mimeType } = args.file;
+    const label: FilePartLabel = { ...(name === undefined ? {} : { name }), ...(mimeType === undefined ? {} : { mimeType }) };
+    const fields: FormFields = { user_id: args.userId };
+    return uploadAnswer(await NetworkConfig.uploadFileWithToken(AppConstants.baseUrl + uploadPaths.userImageUpdate, fields, uri, label));
+  }
+
+  /**
+   * One experience entry: as JSON, or with a picked logo as a form whose logo is the part "image".
+   * It has the time limit of the other calls, not the uploads' longer one.
+   */
+  static async addExperience(args: ExperienceArgs): Promise<JsonMap | null> {
+    const address = AppConstants.baseUrl + uploadPaths.addExperience;
+    const limitMs = transportLimits.answerMs;
+    const response =
+      args.logoPath === undefined || args.logoPath === null
+        ? await NetworkConfig.postWebCall(address, experienceJson(args), limitMs)
+        : await NetworkConfig.uploadFileWithToken(address, experienceFields(args), args.logoPath, undefined, limitMs);
+    return uploadAnswer(response);
   }
 
   /** Deletes the member's account; the server accepted it only when "success" is the number 1. */

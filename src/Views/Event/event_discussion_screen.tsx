@@ -4,8 +4,8 @@ import { memo, useCallback, useEffect, useRef, useState, type ComponentType } fr
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { sendEventComment } from '../../controllers/event_actions';
-import { UIHelper } from '../../helper_classes/ui_helper';
+import { EventActions } from '../../controllers/event_actions';
+import { toastAndFailedUi } from '../../helper_classes/ui_helper';
 import type { DBComment } from '../../local_db/tables';
 import { useEventComments } from '../../queries/event_comments';
 import { AppColor } from '../../utils/app_color';
@@ -46,6 +46,8 @@ export function squareClipper(width: number, height: number): string {
 }
 
 const utils = new AppUtils();
+// The discussion shows only a refusal itself ("Failed"); a sent message shows through the cache.
+const discussionActions = new EventActions(toastAndFailedUi);
 
 const CommentRow = memo(function CommentRow({ comment }: { comment: DBComment }) {
   return (
@@ -106,12 +108,10 @@ export function EventCommentScreen({ eventId, Field = PlainCommentField }: { eve
 
   const send = useCallback(async () => {
     const before = shownRows.current;
-    const outcome = await sendEventComment(eventId, text);
+    const outcome = await discussionActions.sendEventComment(eventId, text);
     if (outcome.kind === 'busy') return;
-    if (outcome.kind === 'failed') {
-      // What the member wrote stays in the field to be sent again.
-      UIHelper.showErrorAlert(outcome.message);
-    } else {
+    // A failed message stays in the field to be sent again; its "Failed" dialog is the action's.
+    if (outcome.kind !== 'failed') {
       setText('');
       input.current?.blur();
     }

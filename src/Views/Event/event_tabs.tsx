@@ -1,17 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import {
-  changeEventLike,
-  changeEventStatus,
-  goingTapStatus,
-  interestedTapStatus,
-  type AttendanceStatus,
-} from '../../controllers/event_actions';
+import { EventActions, goingTapStatus, interestedTapStatus, type AttendanceStatus } from '../../controllers/event_actions';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import type { DBEvent } from '../../local_db/tables';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -129,29 +123,19 @@ export function EventDetail({ eventId }: { eventId: string }) {
   const color = usePrimaryColor();
   const { row: event } = useEvent(eventId);
   const toast = useToast();
+  const actions = useMemo(() => new EventActions({ toast, showError: (message) => UIHelper.showErrorAlert(message) }), [toast]);
 
   const onStatus = useCallback(
     (status: AttendanceStatus) => {
       if (event === null) return;
-      changeEventStatus(eventId, event, status).then(
-        (outcome) => {
-          if (outcome === 'finished') toast('Event already finished');
-          else if (typeof outcome === 'object') UIHelper.showErrorAlert(outcome.refused);
-        },
-        (error: unknown) => logger.error('The status change failed', error),
-      );
+      actions.changeEventStatus(eventId, event, status).catch((error: unknown) => logger.error('The status change failed', error));
     },
-    [event, eventId, toast],
+    [actions, event, eventId],
   );
   const onLike = useCallback(() => {
     if (event === null) return;
-    changeEventLike(eventId, event).then(
-      (outcome) => {
-        if (typeof outcome === 'object') UIHelper.showErrorAlert(outcome.refused);
-      },
-      (error: unknown) => logger.error('The like failed', error),
-    );
-  }, [event, eventId]);
+    actions.changeEventLike(eventId, event).catch((error: unknown) => logger.error('The like failed', error));
+  }, [actions, event, eventId]);
 
   // Until the cache holds the event (at once, or once its detail has been fetched) it waits.
   if (event === null) {

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { CsrInterest } from '../../controllers/csr_interest';
 import { overlayRequestUi } from '../../helper_classes/ui_helper';
 import type { DBCSR } from '../../local_db/tables';
-import { showCsrInterest, useCsrs } from '../../queries/csr';
+import { useCsrs } from '../../queries/csr';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, sp, w } from '../../utils/scaler';
@@ -15,6 +16,9 @@ import { InfoPage, PageProgress } from './info_page';
 
 /** 0 is the only value that means the member has not shown interest yet. */
 export const hasShownInterest = (csr: DBCSR): boolean => csr.isInterested !== 0;
+
+// One for the page's rows: a second tap on a project whose interest is on its way sends nothing.
+const csrInterest = new CsrInterest(overlayRequestUi);
 
 const black = (alpha: number) => `rgba(0, 0, 0, ${alpha})`;
 
@@ -32,7 +36,7 @@ const DataTile = memo(function DataTile({ csr }: { csr: DBCSR }) {
           </View>
         ) : (
           <Pressable
-            onPress={() => void showCsrInterest(csr.csrId ?? '', overlayRequestUi)}
+            onPress={() => void csrInterest.showInterest(csr.csrId ?? '')}
             role="button"
             accessibilityRole="button"
             accessibilityLabel={`Show Interest: ${title}`}

@@ -3,7 +3,9 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DBAllUser, DBEducation, DBExperiece, DBInterest } from '../../local_db/tables';
-import { infoFacts, interestItems, interestText, saveDescription, saveInterests, useMemberDetails } from '../../queries/profile_details';
+import { ProfileDetailsFlow } from '../../controllers/profile_details_flow';
+import { toastAndFailedUi } from '../../helper_classes/ui_helper';
+import { infoFacts, interestItems, interestText, useMemberDetails } from '../../queries/profile_details';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, r, sp, w } from '../../utils/scaler';
@@ -16,6 +18,9 @@ const chipBlue = '#1E398D';
 const tabGrey = '#EAEEF1';
 const lineGrey = '#E0E0E0';
 const textGrey = '#757575';
+
+// The details hold no state of their own: one flow serves every block and dialog.
+const detailsFlow = new ProfileDetailsFlow(toastAndFailedUi);
 
 function InfoBlock({ user }: { user: DBAllUser | null }) {
   const facts = infoFacts(user);
@@ -46,7 +51,7 @@ function AboutBlock({ userId, description }: { userId: string; description: stri
   const save = async () => {
     if (text === '') return;
     await run(async () => {
-      if (await saveDescription(text)) setEditing(false);
+      if (await detailsFlow.saveDescription(text)) setEditing(false);
     });
   };
   return (
@@ -97,7 +102,7 @@ function InterestPage({ userId, isOwn, interests, readAgain }: { userId: string;
   }
   const save = () =>
     run(async () => {
-      if (await saveInterests(interestText(values))) setEditing(false);
+      if (await detailsFlow.saveInterests(interestText(values))) setEditing(false);
     });
   return (
     <View>

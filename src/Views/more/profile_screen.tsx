@@ -4,12 +4,14 @@ import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ProfileActions, type ConnectionAction, type ConnectionState } from '../../controllers/profile_actions';
 import { useProfile } from '../../controllers/profile_controller';
+import { ExperienceHints } from '../../controllers/profile_hints';
 import { ProfilePhotoFlow } from '../../controllers/profile_photo_flow';
 import { push } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
-import { UIHelper } from '../../helper_classes/ui_helper';
-import { type ConnectionAction, type ConnectionState, refreshCompanies, refreshDesignations, setMentorship, updateConnectStatus, useMemberProfile } from '../../queries/profile';
+import { overlayRequestUi, UIHelper } from '../../helper_classes/ui_helper';
+import { useMemberProfile } from '../../queries/profile';
 import { AppColor } from '../../utils/app_color';
 import { AppConstants } from '../../utils/app_constants';
 import { AppUtils } from '../../utils/app_utils';
@@ -79,11 +81,9 @@ function MentorshipDialog({ isMentor, onClose }: { isMentor: string | null | und
   const answer = async () => {
     if (running.current) return;
     running.current = true;
-    UIHelper.apiCallingAlert();
     try {
-      await setMentorship(subscribe);
+      await new ProfileActions(overlayRequestUi).setMentorship(subscribe);
     } finally {
-      UIHelper.hideApiCallingAlert();
       running.current = false;
       onClose();
     }
@@ -160,13 +160,15 @@ export function ProfileView({ userId, appBar }: { userId: string; appBar?: numbe
   const [askingMentorship, setAskingMentorship] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [photoFlow] = useState(() => new ProfilePhotoFlow({ setBusy: setUploading, showToast, showError: UIHelper.showErrorAlert }));
+  const [actions] = useState(() => new ProfileActions(overlayRequestUi));
   // Every opening refreshes the hints the experience dialog offers.
   useEffect(() => {
-    void refreshDesignations();
-    void refreshCompanies();
+    const hints = new ExperienceHints(overlayRequestUi);
+    void hints.refreshDesignations();
+    void hints.refreshCompanies();
   }, []);
   // A second tap while a connection request runs is dropped, so one tap sends one request.
-  const onChip = (action: NonNullable<ConnectionChip['action']>) => run(() => updateConnectStatus(userId, action.local, action.server).then(() => undefined));
+  const onChip = (action: NonNullable<ConnectionChip['action']>) => run(() => actions.updateConnectStatus(userId, action.local, action.server).then(() => undefined));
 
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   const image = user?.image ?? '';

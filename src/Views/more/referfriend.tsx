@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
+import { ReferFriendFlow } from '../../controllers/refer_friend_flow';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import type { RootStackParamList } from '../../navigation/routes';
-import { referFriend } from '../../queries/profile';
 import { usePrimaryColor } from '../../utils/brand';
 import { w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
@@ -23,6 +23,8 @@ export function ReferFriendView({ email }: { email: string }) {
   const [alert, setAlert] = useState<string | null>(null);
   // A second "Submit" while one referral runs would send the same friend twice.
   const { busy, run } = useOneRequest();
+  // A refusal says why ("Please enter a valid e-mail address"); the field keeps the text.
+  const [flow] = useState(() => new ReferFriendFlow({ showMessage: setAlert, showError: (message) => UIHelper.showErrorAlert(message) }));
 
   const submit = async () => {
     if (friend === '') {
@@ -32,10 +34,7 @@ export function ReferFriendView({ email }: { email: string }) {
     setError(undefined);
     await run(async () => {
       Keyboard.dismiss();
-      const answer = await referFriend(email, friend);
-      // A refusal says why ("Please enter a valid e-mail address"); the field keeps the text.
-      if (answer.taken) setAlert(answer.record);
-      else UIHelper.showErrorAlert(answer.message);
+      await flow.refer(email, friend);
     });
   };
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { loadAcceptedConnections, sendPostComment } from '../../controllers/comments_flow';
+import { loadAcceptedConnections, PostComments } from '../../controllers/comments_flow';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import type { DBComment } from '../../local_db/tables';
 import { push } from '../../navigation/navigator';
@@ -99,15 +99,17 @@ export function InsertComments({ route }: NativeStackScreenProps<RootStackParamL
     if (sending.current || text.trim() === '') return;
     sending.current = true;
     try {
-      const outcome = await sendPostComment(postId, text);
-      if (outcome.added) {
-        added.current += 1;
-        field.current?.clear();
-        field.current?.blur();
-      } else {
-        // The typed text stays, to be sent again.
-        UIHelper.showErrorAlert(outcome.message);
-      }
+      // The field empties once the server took the comment; a comment not added shows "Failed"
+      // and the typed text stays, to be sent again.
+      const comments = new PostComments({
+        added: () => {
+          added.current += 1;
+          field.current?.clear();
+          field.current?.blur();
+        },
+        showError: (message) => UIHelper.showErrorAlert(message),
+      });
+      await comments.send(postId, text);
     } finally {
       sending.current = false;
     }

@@ -2,7 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { deleteEducation, saveEducation } from '../../queries/profile_details';
+import { ProfileDetailsFlow } from '../../controllers/profile_details_flow';
+import { toastAndFailedUi } from '../../helper_classes/ui_helper';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { logger } from '../../utils/logger';
@@ -10,6 +11,8 @@ import { h, sp, w } from '../../utils/scaler';
 import { DeleteButton, DialogButton, DialogFrame, FieldBlock } from './dialog_frame';
 import { educationEndYears, educationOpening, educationStartYears } from './profile_periods';
 import { useOneRequest } from '../use_one_request';
+
+const detailsFlow = new ProfileDetailsFlow(toastAndFailedUi);
 
 export interface AddEducationDialogProps {
   /** 1 adds, 2 edits. */
@@ -47,7 +50,7 @@ export function AddEducationDialog({ mode, id, program, institute, startDate, en
   const save = () => {
     setChecked(true);
     if (degree === '' || institution === '') return;
-    void run(() => saveEducation({ institute: institution, program: degree, startDate: startYear, endDate: endYear, educationId: id }));
+    void run(() => detailsFlow.saveEducation({ institute: institution, program: degree, startDate: startYear, endDate: endYear, educationId: id }));
   };
 
   return (
@@ -115,7 +118,7 @@ export function AddEducationDialog({ mode, id, program, institute, startDate, en
         </View>
       </View>
       <View style={[styles.buttons, { marginTop: h(12) }]}>
-        <View>{mode === 2 ? <DeleteButton onPress={() => void run(() => deleteEducation(id))} /> : null}</View>
+        <View>{mode === 2 ? <DeleteButton onPress={() => void run(() => detailsFlow.deleteEducation(id))} /> : null}</View>
         <View style={[styles.row, { gap: w(10) }]}>
           <DialogButton inverted text="Cancel" onPress={onClose} />
           <DialogButton inverted={false} text="Save" onPress={save} />

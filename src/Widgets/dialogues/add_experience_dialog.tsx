@@ -5,7 +5,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBCompanie, DBDesignation, DBIndustrie } from '../../local_db/tables';
-import { deleteExperience, experienceChoices, saveExperience } from '../../queries/profile_details';
+import { ProfileDetailsFlow } from '../../controllers/profile_details_flow';
+import { toastAndFailedUi } from '../../helper_classes/ui_helper';
+import { experienceChoices } from '../../queries/profile_details';
 import { usePrimaryColor } from '../../utils/brand';
 import { logger } from '../../utils/logger';
 import { h, sp, w } from '../../utils/scaler';
@@ -27,6 +29,8 @@ import {
   months,
 } from './profile_periods';
 import { useOneRequest } from '../use_one_request';
+
+const detailsFlow = new ProfileDetailsFlow(toastAndFailedUi);
 
 export interface AddExperienceDialogProps {
   /** 1 adds, 2 edits. */
@@ -175,7 +179,7 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
     setChecked(true);
     if (position === '' || company === '' || startText === '') return;
     void run(() =>
-      saveExperience({
+      detailsFlow.saveExperience({
         position,
         companyName: company,
         experienceId: id,
@@ -278,7 +282,7 @@ export function AddExperienceDialog(props: AddExperienceDialogProps) {
         </Picker>
       ) : null}
       <View style={[styles.row, styles.spread, { marginTop: h(12) }]}>
-        <View>{mode === 2 ? <DeleteButton onPress={() => void run(() => deleteExperience(id))} /> : null}</View>
+        <View>{mode === 2 ? <DeleteButton onPress={() => void run(() => detailsFlow.deleteExperience(id))} /> : null}</View>
         <View style={[styles.row, { gap: w(10) }]}>
           <DialogButton inverted text="Cancel" onPress={onClose} />
           <DialogButton inverted={false} text="Save" onPress={save} />

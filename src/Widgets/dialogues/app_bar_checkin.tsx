@@ -2,16 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBCitie, DBCountrie } from '../../local_db/tables';
-import { cachedCountries, defaultCountry, namesStartingWith, refreshCities, saveCurrentCity, storedCity } from '../../queries/profile_details';
+import { CheckInFlow, storedCity } from '../../controllers/check_in_flow';
+import { cachedCountries, defaultCountry, namesStartingWith, refreshCities } from '../../queries/profile_details';
 import { usePrimaryColor } from '../../utils/brand';
 import { logger } from '../../utils/logger';
 import { h, r, sp, w } from '../../utils/scaler';
 import { Text } from '../app_text';
+import { showToast } from '../toast';
 import { DialogButton } from './dialog_frame';
 import { TypeAheadField } from '../type_ahead_field';
 import { filterTextstyle } from '../widget_styles';
 
 const noItems = 'No Items Found!';
+const checkInFlow = new CheckInFlow({ toast: (message) => showToast(message) });
 
 /** The member's check-in: a country and a city from the cached lists, sent and remembered. */
 export function CheckInDialog({ onClose }: { onClose(): void }) {
@@ -59,7 +62,7 @@ export function CheckInDialog({ onClose }: { onClose(): void }) {
     if (cityId === '' || saving.current) return;
     saving.current = true;
     try {
-      if (await saveCurrentCity(cityId, city)) onClose();
+      if (await checkInFlow.saveCurrentCity(cityId, city)) onClose();
     } finally {
       saving.current = false;
     }

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBAllUser } from '../../local_db/tables';
-import { linkedInLinkToSave } from '../../queries/profile';
+import { linkedInLinkToSave } from '../../controllers/profile_actions';
 import { screenStandIn, signInAs } from '../../test/screens';
 import { LinkedInForm } from './linkedin_url_dialog';
 

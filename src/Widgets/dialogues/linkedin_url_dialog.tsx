@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { linkedInLinkToSave, saveLinkedInUrl } from '../../queries/profile';
+import { linkedInLinkToSave, ProfileActions } from '../../controllers/profile_actions';
+import { overlayRequestUi } from '../../helper_classes/ui_helper';
 import { AppColor } from '../../utils/app_color';
 import { AppUtils } from '../../utils/app_utils';
 import { Text } from '../app_text';
@@ -17,11 +18,12 @@ export function LinkedInForm({ url, onClose }: { url: string | null | undefined;
   const [text, setText] = useState(url ?? '');
   // One save at a time: a second tap while one runs would close more than the dialog.
   const saving = useRef(false);
+  const [actions] = useState(() => new ProfileActions(overlayRequestUi));
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
-      if (await saveLinkedInUrl(linkedInLinkToSave(text))) onClose();
+      if (await actions.saveLinkedInUrl(linkedInLinkToSave(text))) onClose();
     } finally {
       saving.current = false;
     }

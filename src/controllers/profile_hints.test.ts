@@ -4,11 +4,15 @@ import { DBCompanie, DBDesignation } from '../local_db/tables';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
-import { refreshCompanies, refreshDesignations, syncStamp } from './profile';
+import { ExperienceHints, syncStamp } from './profile_hints';
 
 signInAs('101');
 
 const standIn = screenStandIn();
+// The profile page wires the hints' failures to the "Failed" dialog, as here.
+const hints = new ExperienceHints({ showError: (message) => UIHelper.showErrorAlert(message) });
+const refreshDesignations = (now: () => Date) => hints.refreshDesignations(now);
+const refreshCompanies = (now: () => Date) => hints.refreshCompanies(now);
 const at = new Date(2026, 11, 26, 9, 5, 7, 42);
 const cachedIds = async () => (await database.getDesignations()).map((row) => row.id).sort();
 
