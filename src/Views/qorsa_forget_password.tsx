@@ -9,7 +9,7 @@ import { Text } from '../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../Widgets/custom_widgets';
 import { EmailField } from './email_field';
 import { MessageAlert } from './message_alert';
-import { emailRule } from './user_account/login_screen';
+import { emailRule } from '../utils/form_rules';
 import { dismissKeyboardOnTap } from '../Widgets/dismiss_keyboard';
 
 /** Asks the back end to mail a new password to a registered address. */

@@ -23,6 +23,7 @@ import type { SocialMethod } from '../../platform/social_sign_in/types';
 import { AppColor } from '../../utils/app_color';
 import { signUpPrompt, userSelectionBranch, usePrimaryColor, useUserSelectionBranch } from '../../utils/brand';
 import { montserratFamily } from '../../utils/fonts';
+import { emailRule } from '../../utils/form_rules';
 import { h, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
@@ -32,29 +33,6 @@ import { openPrivacyPolicy } from '../outside_links';
 import { brandBackground, brandLogo } from './brand_assets';
 
 export { userSelectionBranch };
-
-/** The e-mail pattern, exactly as the app has always checked it. */
-const emailPattern = new RegExp(
-  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
-);
-
-/** 2 for an empty text, 1 when the trimmed text is no e-mail address, 0 when it is one. */
-export function validateEmail(value: string): 0 | 1 | 2 {
-  if (value === '') return 2;
-  return emailPattern.test(value.trim()) ? 0 : 1;
-}
-
-/** The message of the e-mail rule the login, sign-up and forgot-password fields share; none when valid. */
-export function emailRule(value: string): string | undefined {
-  switch (validateEmail(value)) {
-    case 2:
-      return 'Email is required';
-    case 1:
-      return 'Invalid email';
-    default:
-      return undefined;
-  }
-}
 
 const fieldIcons: Readonly<Record<string, number>> = {
   'assets/icons/userIcon.svg': require('../../../assets/icons/userIcon.svg'),

@@ -28,6 +28,7 @@ import { back, replaceAll } from '../../../navigation/navigator';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/date_picker';
 import { AppColor } from '../../../utils/app_color';
+import { emailRule } from '../../../utils/form_rules';
 import { usePrimaryColor, useUserSelectionBranch } from '../../../utils/brand';
 import { h, sp, w } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
@@ -36,7 +37,6 @@ import { WidgetStyle } from '../../../Widgets/widget_styles';
 import { FormField, PickerField } from '../../form_field';
 import { openPrivacyPolicy, openSupportChat } from '../../outside_links';
 import { brandBackground, brandLogo } from '../../user_account/brand_assets';
-import { emailRule } from '../../user_account/login_screen';
 import { BranchDialog, ContactUsLine, DropDown, NotFoundDialog, PickerBox, validatorText, type Option } from './signup_pickers';
 import { dismissKeyboardOnTap } from '../../../Widgets/dismiss_keyboard';
 
