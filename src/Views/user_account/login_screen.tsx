@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as VectorImage } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ImageBackground,
   Image,
@@ -15,7 +15,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginFlow, type LoginUi } from '../../controllers/login_flow';
 import { SocialSignInFlow } from '../../controllers/social_sign_in_flow';
-import { rememberedLogin } from '../../controllers/sign_in_state';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import { push, replaceAll } from '../../navigation/navigator';
 import { shownMethods, socialSignIn } from '../../platform/social_sign_in';
@@ -23,7 +22,6 @@ import type { SocialMethod } from '../../platform/social_sign_in/types';
 import { AppColor } from '../../utils/app_color';
 import { signUpPrompt, userSelectionBranch, usePrimaryColor, useUserSelectionBranch } from '../../utils/brand';
 import { montserratFamily } from '../../utils/fonts';
-import { emailRule } from '../../utils/form_rules';
 import { h, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../../Widgets/custom_widgets';
@@ -31,6 +29,7 @@ import { WidgetStyle, type InputDecoration } from '../../Widgets/widget_styles';
 import { fieldBorder, PasswordEye } from '../form_field';
 import { openPrivacyPolicy } from '../outside_links';
 import { brandBackground, brandLogo } from './brand_assets';
+import { useLoginForm } from './use_login_form';
 
 export { userSelectionBranch };
 
@@ -174,44 +173,15 @@ function MediaButtons({ onPress }: { onPress: (method: SocialMethod) => void }) 
   );
 }
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
-
 /** Sign-in with e-mail and password. */
 export function LoginScreen() {
   const branch = useUserSelectionBranch();
   const color = usePrimaryColor();
   const flow = useMemo(() => new LoginFlow(loginUi), []);
   const social = useMemo(() => new SocialSignInFlow(socialSignIn, flow, loginUi.showError), [flow]);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { email, setEmail, password, setPassword, rememberMe, setRememberMe, errors, login } = useLoginForm(flow);
   const [obscured, setObscured] = useState(true);
-  const [rememberMe, setRememberMe] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
   const passwordRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let open = true;
-    rememberedLogin()
-      .then((pair) => {
-        if (!open) return;
-        setEmail(pair.email);
-        setPassword(pair.password);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const login = () => {
-    const found: FieldErrors = { email: emailRule(email), password: password === '' ? 'Password is required' : undefined };
-    setErrors(found);
-    if (found.email !== undefined || found.password !== undefined) return;
-    void flow.loginCall(email, '', password, { rememberMe });
-  };
 
   return (
     <ImageBackground source={brandBackground(branch)} resizeMode="cover" style={styles.screen}>
