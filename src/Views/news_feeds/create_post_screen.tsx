@@ -8,12 +8,12 @@ import { CreatePostFlow, type ComposerSnapshot, type MediaTile } from '../../con
 import { useProfile } from '../../controllers/profile_controller';
 import { selectableUsers, TagController, useTaggedUsers } from '../../controllers/tag_users_controller';
 import { UIHelper } from '../../helper_classes/ui_helper';
-import { back, push, replaceAboveShell } from '../../navigation/navigator';
+import { push, replaceAboveShell } from '../../navigation/navigator';
 import { useNetworkVideo } from '../../platform/video_player';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, r, sp, w } from '../../utils/scaler';
-import { AppBarFrame } from '../../Widgets/app_bar_frame';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget } from '../../Widgets/custom_widgets';
 import { MemberPhoto } from '../../Widgets/member_photo';
@@ -215,25 +215,9 @@ export function CreatePost() {
 
   return (
     <View style={styles.page}>
-      <AppBarFrame
-        style={styles.bar}
-        title={
-          <Text role="heading" style={[styles.title, { fontSize: sp(18) }]}>
-            Create Post
-          </Text>
-        }
-        leading={
-          <Pressable
-            onPress={() => back()}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={6}
-            style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}
-          >
-            <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
-          </Pressable>
-        }
+      <AppBarRegular
+        title="Create Post"
+        titleStyle={styles.title}
         trailing={
           <View style={[{ marginRight: w(8) }, canPost ? null : styles.dimmed]} accessibilityState={{ busy: uploading || snapshot.sending }}>
             <PostButton onPress={canPost ? post : undefined} />
@@ -271,9 +255,8 @@ export function CreatePost() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
-  bar: { backgroundColor: AppColor.white, borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
-  title: { color: AppColor.black },
-  backBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.white, borderWidth: 1, borderColor: AppColor.greyshade300 },
+  // The composer's title stands in the regular weight, not the bar's bold.
+  title: { fontWeight: '400' },
   dimmed: { opacity: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
