@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadAcceptedConnections } from '../../controllers/comments_flow';
@@ -17,6 +17,7 @@ import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget } from '../../Widgets/custom_widgets';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { MenuRow, type MaterialIconName } from '../../Widgets/menu_row';
 import { MentionField, type MentionFieldHandle } from '../../Widgets/mention_field';
 import { mentionEntries, type MentionEntry } from '../../Widgets/mention_markup';
 import { shellAssets } from '../../Widgets/shell_assets';
@@ -160,14 +161,16 @@ function PostButton({ onPress }: { onPress: (() => void) | undefined }) {
   return CustomWidget.dialogButton(false, 'Post', onPress);
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function OptionRow({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+function OptionRow({ label, icon, onPress }: { label: string; icon: MaterialIconName; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" role="button" accessibilityLabel={label} style={[styles.option, { paddingHorizontal: w(16), minHeight: 44 }]}>
-      <MaterialIcons name={icon} size={22} color={AppColor.greyshade600} />
-      <Text style={[styles.optionText, { fontSize: sp(14), marginLeft: w(12) }]}>{label}</Text>
-    </Pressable>
+    <MenuRow
+      label={label}
+      icon={{ material: icon, size: 22 }}
+      onPress={onPress}
+      color={AppColor.greyshade600}
+      gap={w(12)}
+      style={[styles.option, { paddingHorizontal: w(16), minHeight: 44 }]}
+    />
   );
 }
 
@@ -276,6 +279,5 @@ const styles = StyleSheet.create({
   retry: { backgroundColor: '#B3261E', justifyContent: 'center' },
   close: { position: 'absolute', top: 4, right: 4, backgroundColor: AppColor.white, borderRadius: 12 },
   options: { borderTopWidth: 1, borderTopColor: AppColor.greyshade200 },
-  option: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
-  optionText: { color: AppColor.greyshade600 },
+  option: { borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
 });
