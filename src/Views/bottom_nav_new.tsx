@@ -13,6 +13,7 @@ import { h, r, sp, w } from '../utils/scaler';
 import { AppbarDashboard } from '../Widgets/app_bar_dashboard';
 import { Text } from '../Widgets/app_text';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
+import { TabStrip } from '../Widgets/tab_strip';
 import { ZoomDrawerController } from '../Widgets/zoom_drawer';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { Dashboard } from './dashboard';
@@ -108,31 +109,30 @@ export function BottomNavigationNew() {
       <View style={styles.body} key={selectedIndex}>
         {_widgetOptions[selectedIndex]()}
       </View>
-      <View style={[styles.bar, { height: h(58) }]} role="tablist">
-        {barItems.map((item, index) => {
-          const selected = index === selectedIndex;
+      <TabStrip
+        items={barItems}
+        selected={selectedIndex}
+        onSelect={_onItemTapped}
+        keyOf={(item) => item.label}
+        labelOf={(item) => item.label}
+        style={[styles.bar, { height: h(58) }]}
+        itemStyle={() => styles.barItem}
+        // The centre button stands over the gap between the two tabs.
+        before={(index) => (index === 1 ? <View style={{ width: w(60) }} /> : null)}
+        renderItem={(item, selected) => {
           const tint = selected ? color : AppColor.greyshade600;
-          return [
-            index === 1 ? <View key="dock-space" style={{ width: w(60) }} /> : null,
-            <Pressable
-              key={item.label}
-              onPress={() => _onItemTapped(index)}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={styles.barItem}
-            >
+          return (
+            <>
               <Image source={shellAssets[item.icon]} style={{ width: r(item.size), height: r(item.size) }} tintColor={tint} accessible={false} />
               <Text style={{ color: tint, fontSize: sp(12) }}>{item.label}</Text>
-            </Pressable>,
-          ];
-        })}
+            </>
+          );
+        }}
+      >
         <View style={[styles.dock, { top: -h(55) / 2 }]} pointerEvents="box-none">
           <CentreButton />
         </View>
-      </View>
+      </TabStrip>
     </SafeAreaView>
   );
 }

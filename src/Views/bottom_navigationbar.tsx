@@ -9,6 +9,7 @@ import { usePrimaryColor } from '../utils/brand';
 import { h, r, sp } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import { ScrimDialog } from '../Widgets/scrim_dialog';
+import { TabStrip } from '../Widgets/tab_strip';
 import { ChatScreen } from './Chat/chat_screen';
 import { EventScreen } from './Event/event_screen';
 import { AlumniScreen } from './alumni_screen';
@@ -94,27 +95,24 @@ export function BottomNavigationScreen() {
       <View style={styles.body} key={selectedIndex}>
         {_scValue[selectedIndex].page()}
       </View>
-      <View style={[styles.bar, { height: h(58) }]} role="tablist">
-        {_scValue.map((tab, index) => {
-          const selected = index === selectedIndex;
+      <TabStrip
+        items={_scValue}
+        selected={selectedIndex}
+        onSelect={_onTabTapped}
+        keyOf={(tab) => tab.label}
+        labelOf={(tab) => tab.label}
+        style={[styles.bar, { height: h(58) }]}
+        itemStyle={() => styles.tab}
+        renderItem={(tab, selected) => {
           const tint = selected ? color : AppColor.greyshade600;
           return (
-            <Pressable
-              key={tab.label}
-              onPress={() => _onTabTapped(index)}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={styles.tab}
-            >
+            <>
               <MaterialIcons name={tab.icon} size={h(22)} color={tint} />
               <Text style={{ color: tint, fontSize: sp(selected ? 12 : 11) }}>{tab.label}</Text>
-            </Pressable>
+            </>
           );
-        })}
-      </View>
+        }}
+      />
       <ExitDialog visible={asking} onAnswer={answer} />
     </SafeAreaView>
   );

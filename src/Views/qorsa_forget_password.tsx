@@ -3,13 +3,13 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-
 
 import { ForgetPasswordFlow } from '../controllers/password_flow';
 import { usePrimaryColor } from '../utils/brand';
+import { emailRule } from '../utils/form_rules';
 import { h, sp, w } from '../utils/scaler';
 import { AppBarRegular } from '../Widgets/app_bar_regular';
 import { Text } from '../Widgets/app_text';
 import { CustomWidget, height10H, height20H } from '../Widgets/custom_widgets';
 import { EmailField } from './email_field';
 import { MessageAlert } from './message_alert';
-import { emailRule } from './user_account/login_screen';
 import { dismissKeyboardOnTap } from '../Widgets/dismiss_keyboard';
 
 /** Asks the back end to mail a new password to a registered address. */

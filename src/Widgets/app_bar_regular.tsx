@@ -1,19 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { back, useCanGoBack } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
 import { r, sp, w } from '../utils/scaler';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 
-/** The plain bar: the title and a back box that closes the page; the only page has no back box. */
-export function AppBarRegular({ title }: { title: string }) {
+/**
+ * The plain bar: the title and a back box that closes the page; the only page has no back box.
+ * A page with an action of its own (the composer's "Post") puts it in the trailing slot.
+ */
+export function AppBarRegular({ title, trailing, titleStyle }: { title: string; trailing?: ReactNode; titleStyle?: StyleProp<TextStyle> }) {
   const canGoBack = useCanGoBack();
   return (
     <AppBarFrame
       style={styles.bar}
       title={
-        <AppBarTitle style={[styles.title, { fontSize: sp(18) }]}>{title}</AppBarTitle>
+        <AppBarTitle style={[styles.title, { fontSize: sp(18) }, titleStyle]}>{title}</AppBarTitle>
       }
       leading={
         canGoBack ? (
@@ -29,6 +33,7 @@ export function AppBarRegular({ title }: { title: string }) {
           </Pressable>
         ) : null
       }
+      trailing={trailing}
     />
   );
 }

@@ -93,4 +93,19 @@ describe('bar actions', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     navigationRef.current = null;
   });
+
+  test('a trailing control stands beside the back box and runs its own action, not back', () => {
+    navigationRef.current = { addListener: () => () => undefined, removeListener: () => undefined } as unknown as typeof navigationRef.current;
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const onPost = jest.fn();
+    render(<AppBarRegular title="Create Post" trailing={<Text role="button" accessibilityRole="button" onPress={onPost}>Post</Text>} />);
+    expect(screen.getByRole('heading', { name: 'Create Post' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(onPost).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    navigationRef.current = null;
+  });
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,13 +16,14 @@ import { OwnAvatar } from './app_bar';
 import { Text } from './app_text';
 import { CustomWidget, height10H, height15H, height20H } from './custom_widgets';
 import { menuLogout } from './menu_logout';
+import { MenuRow } from './menu_row';
 import { openNetworking } from './open_networking';
 import { ScrimDialog } from './scrim_dialog';
 import { shellAssets, type ShellAsset } from './shell_assets';
 
 type MaterialIcon = 'lock' | 'delete' | 'logout';
 
-interface MenuRow {
+interface DrawerRow {
   label: string;
   icon: ShellAsset | MaterialIcon;
   /** No action: the row is shown and a tap opens nothing. */
@@ -31,7 +31,7 @@ interface MenuRow {
   emphasis?: 'bold' | 'logout';
 }
 
-const isAsset = (icon: MenuRow['icon']): icon is ShellAsset => icon.startsWith('assets/');
+const isAsset = (icon: DrawerRow['icon']): icon is ShellAsset => icon.startsWith('assets/');
 
 const signOut = () => void menuLogout();
 
@@ -47,7 +47,7 @@ export function logoutColor(brandColor: string): string {
 }
 
 /** The menu's rows, every one always shown; pages open without arguments unless given. */
-export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => [
+export const drawerRows = (openDeleteDialog: () => void): readonly DrawerRow[] => [
   { label: 'My Connections', icon: 'assets/icons/myconnections.svg', onPress: () => push('ConnectionsScreen') },
   { label: 'Campus Details', icon: 'assets/icons/chapterdetails.svg', onPress: () => push('CampusDetails') },
   { label: 'Business Directory', icon: 'assets/icons/business.svg', onPress: () => push('BusinessDirectory') },
@@ -65,26 +65,20 @@ export const drawerRows = (openDeleteDialog: () => void): readonly MenuRow[] => 
   { label: 'Logout', icon: 'logout', onPress: signOut, emphasis: 'logout' },
 ];
 
-const MenuItem = memo(function MenuItem({ row, brandColor }: { row: MenuRow; brandColor: string }) {
+function DrawerItem({ row, brandColor }: { row: DrawerRow; brandColor: string }) {
   const color = row.emphasis === 'logout' ? logoutColor(brandColor) : AppColor.white;
   return (
-    <Pressable
+    <MenuRow
+      label={row.label}
+      icon={isAsset(row.icon) ? { image: shellAssets[row.icon], size: 22, tint: AppColor.white, fit: 'cover' } : { material: row.icon, size: 22 }}
       onPress={row.onPress}
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={row.label}
+      color={color}
+      gap={w(12)}
+      labelStyle={{ fontWeight: row.emphasis ? '700' : '400' }}
       style={[styles.item, { paddingVertical: h(10) }]}
-    >
-      {isAsset(row.icon) ? (
-        <Image source={shellAssets[row.icon]} style={styles.icon} tintColor={AppColor.white} accessible={false} />
-      ) : (
-        <MaterialIcons name={row.icon} size={22} color={color} />
-      )}
-      <View style={{ width: w(12) }} />
-      <Text style={{ color, fontSize: sp(14), fontWeight: row.emphasis ? '700' : '400' }}>{row.label}</Text>
-    </Pressable>
+    />
   );
-});
+}
 
 function Panel({ children, grow }: { children: ReactNode; grow?: boolean }) {
   return <View style={[styles.panel, { borderRadius: r(15) }, grow ? styles.grow : null]}>{children}</View>;
@@ -148,7 +142,7 @@ export function DrawerScr() {
         <Panel grow>
           <ScrollView contentContainerStyle={{ padding: w(12) }}>
             {rows.map((row) => (
-              <MenuItem key={row.label} row={row} brandColor={color} />
+              <DrawerItem key={row.label} row={row} brandColor={color} />
             ))}
           </ScrollView>
         </Panel>
@@ -166,8 +160,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#000000' },
   name: { color: AppColor.white, fontWeight: '600', flexShrink: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  icon: { width: 22, height: 22 },
+  item: { minHeight: 44 },
   dialog: { width: '85%' },
   dialogTitle: { fontWeight: '700' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { usePrimaryColor } from '../utils/brand';
 import { h, sp, w } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
 import { useScaler } from '../Widgets/screen_scaler';
+import { TabStrip } from '../Widgets/tab_strip';
 
 const topper = require('../../assets/images/topper1.png');
 
@@ -58,14 +59,15 @@ export function IntroScreen() {
           <IntroPage key={page.title} page={page} width={size.width} />
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Page ${pageIndex + 1} of ${pages.length}`}>
-        {pages.map((page, index) => (
-          <View
-            key={page.title}
-            style={[styles.dot, { backgroundColor: index === pageIndex ? color : AppColor.greyshade400 }]}
-          />
-        ))}
-      </View>
+      <TabStrip
+        items={pages}
+        selected={pageIndex}
+        keyOf={(page) => page.title}
+        accessibilityLabel={`Page ${pageIndex + 1} of ${pages.length}`}
+        style={styles.dots}
+        itemStyle={(selected) => [styles.dot, { backgroundColor: selected ? color : AppColor.greyshade400 }]}
+        renderItem={() => null}
+      />
       <Pressable
         onPress={() => replaceAll('UserSelection')}
         role="button"

@@ -20,6 +20,7 @@ import { h, r, sp, w } from '../../utils/scaler';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { lightBlack14RegularTextStyle } from '../../Widgets/custom_widgets';
+import { TabStrip } from '../../Widgets/tab_strip';
 import { useToast } from '../../Widgets/toast';
 import { EventAttendiesView } from './avent_attendies_screen';
 import { EventCommentScreen } from './event_discussion_screen';
@@ -170,26 +171,19 @@ type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRo
 function EventTabBar({ navigationState, jumpTo }: TabBarProps) {
   const color = usePrimaryColor();
   return (
-    <View role="tablist" style={[styles.tabBar, { height: 40, borderRadius: 20, marginHorizontal: w(15), marginVertical: h(10) }]}>
-      {navigationState.routes.map((route, index) => {
-        const selected = index === navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => jumpTo(route.key)}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={route.title}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            hitSlop={{ top: 4, bottom: 4 }}
-            style={[styles.tab, selected ? { backgroundColor: color, borderRadius: 20 } : null]}
-          >
-            <Text style={selected ? [styles.selectedLabel, { fontSize: sp(16) }] : [styles.label, { color, fontSize: sp(15) }]}>{route.title}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      items={navigationState.routes}
+      selected={navigationState.index}
+      onSelect={(index) => jumpTo(navigationState.routes[index].key)}
+      keyOf={(route) => route.key}
+      labelOf={(route) => route.title}
+      hitSlop={{ top: 4, bottom: 4 }}
+      style={[styles.tabBar, { height: 40, borderRadius: 20, marginHorizontal: w(15), marginVertical: h(10) }]}
+      itemStyle={(selected) => [styles.tab, selected ? { backgroundColor: color, borderRadius: 20 } : null]}
+      renderItem={(route, selected) => (
+        <Text style={selected ? [styles.selectedLabel, { fontSize: sp(16) }] : [styles.label, { color, fontSize: sp(15) }]}>{route.title}</Text>
+      )}
+    />
   );
 }
 

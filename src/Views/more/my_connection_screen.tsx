@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { connectionStatus, invitationStatus, useConnections } from '../../queries/connections';
@@ -11,6 +11,7 @@ import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CachedList } from '../../Widgets/cached_list';
 import { MemberRow, type MemberRowUser } from '../../Widgets/member_row';
+import { TabStrip } from '../../Widgets/tab_strip';
 
 type TabRoute = { key: string; title: string; status: string };
 
@@ -72,7 +73,7 @@ export function ConnectionsScreen() {
         navigationState={{ index: selected, routes: tabs }}
         renderScene={renderScene}
         onIndexChange={setSelected}
-        renderTabBar={(props) => <TabStrip {...props} />}
+        renderTabBar={(props) => <ConnectionTabs {...props} />}
         initialLayout={{ width }}
       />
     </View>
@@ -80,28 +81,19 @@ export function ConnectionsScreen() {
 }
 
 /** The two tabs in a light grey strip, the selected one filled with the brand's colour. */
-function TabStrip({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+function ConnectionTabs({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   const color = usePrimaryColor();
   return (
-    <View style={[styles.strip, { margin: w(12), borderRadius: r(10), padding: w(4) }]} role="tablist">
-      {navigationState.routes.map((tab, index) => {
-        const isSelected = index === navigationState.index;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => jumpTo(tab.key)}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            style={[styles.tab, { borderRadius: r(8) }, isSelected ? { backgroundColor: color } : null]}
-          >
-            <Text style={{ fontSize: sp(14), fontWeight: '600', color: isSelected ? AppColor.white : color }}>{tab.title}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      items={navigationState.routes}
+      selected={navigationState.index}
+      onSelect={(index) => jumpTo(navigationState.routes[index].key)}
+      keyOf={(tab) => tab.key}
+      labelOf={(tab) => tab.title}
+      style={[styles.strip, { margin: w(12), borderRadius: r(10), padding: w(4) }]}
+      itemStyle={(isSelected) => [styles.tab, { borderRadius: r(8) }, isSelected ? { backgroundColor: color } : null]}
+      renderItem={(tab, isSelected) => <Text style={{ fontSize: sp(14), fontWeight: '600', color: isSelected ? AppColor.white : color }}>{tab.title}</Text>}
+    />
   );
 }
 

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColor } from '../../utils/app_color';
-import { sp, w } from '../../utils/scaler';
-import { Text } from '../../Widgets/app_text';
+import { w } from '../../utils/scaler';
+import { MenuRow } from '../../Widgets/menu_row';
 import { shellAssets, type ShellAsset } from '../../Widgets/shell_assets';
 
 export interface OptionRow {
@@ -16,35 +14,23 @@ export interface OptionRow {
   color?: string;
 }
 
-function RowIcon({ icon, color }: { icon: OptionRow['icon']; color: string }) {
-  if (typeof icon === 'string') return <Image source={shellAssets[icon]} style={styles.icon} contentFit="contain" accessible={false} />;
-  return <MaterialIcons name={icon.material} size={24} color={color} />;
-}
-
 /** One row of the option lists: icon, label and a black chevron; the whole row is the target. */
 export function OptionItem({ row, style, children }: { row: OptionRow; style?: ViewStyle; children?: ReactNode }) {
-  const color = row.color ?? AppColor.black;
   return (
-    <Pressable
+    <MenuRow
+      label={row.label}
+      icon={typeof row.icon === 'string' ? { image: shellAssets[row.icon], size: 24 } : { material: row.icon.material, size: 24 }}
       onPress={row.onPress}
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={row.label}
+      color={row.color ?? AppColor.black}
+      gap={w(14)}
+      chevron
       style={[styles.row, style]}
     >
-      <RowIcon icon={row.icon} color={color} />
-      <View style={{ width: w(14) }} />
-      <Text numberOfLines={1} style={[styles.label, { color, fontSize: sp(14) }]}>
-        {row.label}
-      </Text>
       {children}
-      <MaterialIcons name="chevron-right" size={24} color={AppColor.black} />
-    </Pressable>
+    </MenuRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  icon: { width: 24, height: 24 },
-  label: { flex: 1 },
+  row: { minHeight: 48, paddingHorizontal: 16 },
 });

@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../utils/scaler';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget } from '../../Widgets/custom_widgets';
 import { DialogButton } from '../../Widgets/dialogues/dialog_frame';
+import { TabStrip } from '../../Widgets/tab_strip';
 import { useOneRequest } from '../../Widgets/use_one_request';
 
 const chipBlue = '#1E398D';
@@ -268,24 +269,15 @@ export function ProfileDetails({ userId, user, isOwn }: { userId: string; user: 
     <View>
       <InfoBlock user={user} />
       <AboutBlock userId={userId} description={user?.description ?? ''} />
-      <View style={[styles.tabBar, { marginHorizontal: w(12), marginTop: h(16), height: h(40), borderRadius: r(20) }]} role="tablist">
-        {tabs.map((name) => {
-          const selected = name === tab;
-          return (
-            <Pressable
-              key={name}
-              onPress={() => setTab(name)}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={[styles.tab, { borderRadius: r(20) }, selected ? { backgroundColor: color } : null]}
-            >
-              <Text style={[styles.tabText, { fontSize: sp(13), color: selected ? '#ffffff' : color }]}>{name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        items={tabs}
+        selected={tabs.indexOf(tab)}
+        onSelect={(index) => setTab(tabs[index])}
+        keyOf={(name) => name}
+        style={[styles.tabBar, { marginHorizontal: w(12), marginTop: h(16), height: h(40), borderRadius: r(20) }]}
+        itemStyle={(selected) => [styles.tab, { borderRadius: r(20) }, selected ? { backgroundColor: color } : null]}
+        renderItem={(name, selected) => <Text style={[styles.tabText, { fontSize: sp(13), color: selected ? '#ffffff' : color }]}>{name}</Text>}
+      />
       <View style={[styles.page, { marginHorizontal: w(12), marginTop: h(10), padding: w(12), borderRadius: r(10) }]}>
         {tab === 'Interest' ? <InterestPage userId={userId} isOwn={isOwn} interests={interests} readAgain={readAgain} /> : null}
         {tab === 'Experience' ? <ExperiencePage userId={userId} isOwn={isOwn} rows={experiences} industry={user?.industryName ?? null} onClosed={onClosed} /> : null}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UpdatePassword, updatePasswordErrors } from './update_password_screen';
+import { UpdatePassword } from './update_password_screen';
+import { updatePasswordErrors } from './update_password_screen.helpers';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/index.web'));
 

@@ -10,18 +10,7 @@ import { WidgetStyle } from '../../Widgets/widget_styles';
 import { FormField } from '../form_field';
 import { FormPage } from '../form_page';
 import { MessageAlert } from '../message_alert';
-
-type FieldName = 'old' | 'new' | 'confirm';
-
-/** The refusals of the three fields; none when the form may be sent. */
-export function updatePasswordErrors(values: Record<FieldName, string>): Partial<Record<FieldName, string>> {
-  const errors: Partial<Record<FieldName, string>> = {};
-  if (values.old === '') errors.old = 'Enter Old Password';
-  if (values.new === '') errors.new = 'Enter New Password';
-  if (values.confirm === '') errors.confirm = 'Confirm Password';
-  else if (values.confirm !== values.new) errors.confirm = 'Password does not match';
-  return errors;
-}
+import { updatePasswordErrors, type FieldName } from './update_password_screen.helpers';
 
 const fields: readonly { name: FieldName; label: string }[] = [
   { name: 'old', label: 'Old Password*' },

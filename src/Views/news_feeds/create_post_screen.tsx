@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadAcceptedConnections } from '../../controllers/comments_flow';
@@ -8,15 +8,16 @@ import { CreatePostFlow, type ComposerSnapshot, type MediaTile } from '../../con
 import { useProfile } from '../../controllers/profile_controller';
 import { selectableUsers, TagController, useTaggedUsers } from '../../controllers/tag_users_controller';
 import { UIHelper } from '../../helper_classes/ui_helper';
-import { back, push, replaceAboveShell } from '../../navigation/navigator';
+import { push, replaceAboveShell } from '../../navigation/navigator';
 import { useNetworkVideo } from '../../platform/video_player';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, r, sp, w } from '../../utils/scaler';
-import { AppBarFrame } from '../../Widgets/app_bar_frame';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CustomWidget } from '../../Widgets/custom_widgets';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { MenuRow, type MaterialIconName } from '../../Widgets/menu_row';
 import { MentionField, type MentionFieldHandle } from '../../Widgets/mention_field';
 import { mentionEntries, type MentionEntry } from '../../Widgets/mention_markup';
 import { shellAssets } from '../../Widgets/shell_assets';
@@ -160,14 +161,16 @@ function PostButton({ onPress }: { onPress: (() => void) | undefined }) {
   return CustomWidget.dialogButton(false, 'Post', onPress);
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function OptionRow({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+function OptionRow({ label, icon, onPress }: { label: string; icon: MaterialIconName; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" role="button" accessibilityLabel={label} style={[styles.option, { paddingHorizontal: w(16), minHeight: 44 }]}>
-      <MaterialIcons name={icon} size={22} color={AppColor.greyshade600} />
-      <Text style={[styles.optionText, { fontSize: sp(14), marginLeft: w(12) }]}>{label}</Text>
-    </Pressable>
+    <MenuRow
+      label={label}
+      icon={{ material: icon, size: 22 }}
+      onPress={onPress}
+      color={AppColor.greyshade600}
+      gap={w(12)}
+      style={[styles.option, { paddingHorizontal: w(16), minHeight: 44 }]}
+    />
   );
 }
 
@@ -215,25 +218,9 @@ export function CreatePost() {
 
   return (
     <View style={styles.page}>
-      <AppBarFrame
-        style={styles.bar}
-        title={
-          <Text role="heading" style={[styles.title, { fontSize: sp(18) }]}>
-            Create Post
-          </Text>
-        }
-        leading={
-          <Pressable
-            onPress={() => back()}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={6}
-            style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}
-          >
-            <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
-          </Pressable>
-        }
+      <AppBarRegular
+        title="Create Post"
+        titleStyle={styles.title}
         trailing={
           <View style={[{ marginRight: w(8) }, canPost ? null : styles.dimmed]} accessibilityState={{ busy: uploading || snapshot.sending }}>
             <PostButton onPress={canPost ? post : undefined} />
@@ -271,9 +258,8 @@ export function CreatePost() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
-  bar: { backgroundColor: AppColor.white, borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
-  title: { color: AppColor.black },
-  backBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.white, borderWidth: 1, borderColor: AppColor.greyshade300 },
+  // The composer's title stands in the regular weight, not the bar's bold.
+  title: { fontWeight: '400' },
   dimmed: { opacity: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
@@ -293,6 +279,5 @@ const styles = StyleSheet.create({
   retry: { backgroundColor: '#B3261E', justifyContent: 'center' },
   close: { position: 'absolute', top: 4, right: 4, backgroundColor: AppColor.white, borderRadius: 12 },
   options: { borderTopWidth: 1, borderTopColor: AppColor.greyshade200 },
-  option: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
-  optionText: { color: AppColor.greyshade600 },
+  option: { borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
 });

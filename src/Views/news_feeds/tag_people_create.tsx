@@ -7,7 +7,7 @@ import { back } from '../../navigation/navigator';
 import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { h, r, sp, w } from '../../utils/scaler';
-import { AppBarFrame } from '../../Widgets/app_bar_frame';
+import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { MemberPhoto } from '../../Widgets/member_photo';
 
@@ -53,18 +53,8 @@ export function TagUsersScreen() {
   const primary = usePrimaryColor();
   return (
     <View style={styles.page}>
-      <AppBarFrame
-        style={styles.bar}
-        title={
-          <Text role="heading" style={[styles.title, { fontSize: sp(18) }]}>
-            Tag People
-          </Text>
-        }
-        leading={
-          <Pressable onPress={() => back()} role="button" accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} style={[styles.backBox, { width: 38, height: 38, borderRadius: r(10), marginLeft: w(4) }]}>
-            <MaterialIcons name="arrow-back" size={20} color={AppColor.black} />
-          </Pressable>
-        }
+      <AppBarRegular
+        title="Tag People"
         trailing={
           <Pressable onPress={() => back()} role="button" accessibilityRole="button" hitSlop={6} style={[styles.done, { borderColor: primary, borderRadius: r(6), paddingHorizontal: w(12), marginRight: w(8), minHeight: 36 }]}>
             <Text style={{ color: primary, fontSize: sp(14) }}>Done</Text>
@@ -83,9 +73,6 @@ export function TagUsersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
-  bar: { backgroundColor: AppColor.white, borderBottomWidth: 1, borderBottomColor: AppColor.greyshade200 },
-  title: { color: AppColor.black, fontWeight: '700' },
-  backBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColor.white, borderWidth: 1, borderColor: AppColor.greyshade300 },
   done: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   search: { borderWidth: 1, borderColor: AppColor.greyshade300, color: AppColor.black },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: AppColor.greyshade100 },

@@ -8,7 +8,7 @@ import { back, navigationRef, replaceAll } from '../../navigation/navigator';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import { setUserSelectionBranch } from '../../utils/brand';
 import { Preferences } from '../../utils/preferences';
-import { LoginScreen, validateEmail } from './login_screen';
+import { LoginScreen } from './login_screen';
 
 // The phone's device module pulls in the push service, which warns under Jest; the browser's needs none.
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/index.web'));
@@ -26,23 +26,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Preferences.resetForTesting();
   mockSecrets.clear();
-});
-
-test.each([
-  ['', 2],
-  ['   ', 1],
-  ['member@qorsa.org', 0],
-  ['  member@qorsa.org  ', 0],
-  ['first.last@mail.example.com', 0],
-  ['"john doe"@example.com', 0],
-  ['member@[10.0.0.1]', 0],
-  ['member@qorsa', 1],
-  ['member@qorsa.o', 1],
-  ['two@@qorsa.org', 1],
-  ['dots..twice@qorsa.org', 1],
-  ['Member@Qorsa.ORG', 0],
-])('validateEmail(%j) is %i', (text, expected) => {
-  expect(validateEmail(text)).toBe(expected);
 });
 
 /** Renders the screen and lets it read the remembered pair. */

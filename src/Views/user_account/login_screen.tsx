@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as VectorImage } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ImageBackground,
   Image,
@@ -15,7 +15,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginFlow, type LoginUi } from '../../controllers/login_flow';
 import { SocialSignInFlow } from '../../controllers/social_sign_in_flow';
-import { rememberedLogin } from '../../controllers/sign_in_state';
 import { UIHelper } from '../../helper_classes/ui_helper';
 import { push, replaceAll } from '../../navigation/navigator';
 import { shownMethods, socialSignIn } from '../../platform/social_sign_in';
@@ -30,31 +29,9 @@ import { WidgetStyle, type InputDecoration } from '../../Widgets/widget_styles';
 import { fieldBorder, PasswordEye } from '../form_field';
 import { openPrivacyPolicy } from '../outside_links';
 import { brandBackground, brandLogo } from './brand_assets';
+import { useLoginForm } from './use_login_form';
 
 export { userSelectionBranch };
-
-/** The e-mail pattern, exactly as the app has always checked it. */
-const emailPattern = new RegExp(
-  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
-);
-
-/** 2 for an empty text, 1 when the trimmed text is no e-mail address, 0 when it is one. */
-export function validateEmail(value: string): 0 | 1 | 2 {
-  if (value === '') return 2;
-  return emailPattern.test(value.trim()) ? 0 : 1;
-}
-
-/** The message of the e-mail rule the login, sign-up and forgot-password fields share; none when valid. */
-export function emailRule(value: string): string | undefined {
-  switch (validateEmail(value)) {
-    case 2:
-      return 'Email is required';
-    case 1:
-      return 'Invalid email';
-    default:
-      return undefined;
-  }
-}
 
 const fieldIcons: Readonly<Record<string, number>> = {
   'assets/icons/userIcon.svg': require('../../../assets/icons/userIcon.svg'),
@@ -196,44 +173,15 @@ function MediaButtons({ onPress }: { onPress: (method: SocialMethod) => void }) 
   );
 }
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
-
 /** Sign-in with e-mail and password. */
 export function LoginScreen() {
   const branch = useUserSelectionBranch();
   const color = usePrimaryColor();
   const flow = useMemo(() => new LoginFlow(loginUi), []);
   const social = useMemo(() => new SocialSignInFlow(socialSignIn, flow, loginUi.showError), [flow]);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { email, setEmail, password, setPassword, rememberMe, setRememberMe, errors, login } = useLoginForm(flow);
   const [obscured, setObscured] = useState(true);
-  const [rememberMe, setRememberMe] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
   const passwordRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let open = true;
-    rememberedLogin()
-      .then((pair) => {
-        if (!open) return;
-        setEmail(pair.email);
-        setPassword(pair.password);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const login = () => {
-    const found: FieldErrors = { email: emailRule(email), password: password === '' ? 'Password is required' : undefined };
-    setErrors(found);
-    if (found.email !== undefined || found.password !== undefined) return;
-    void flow.loginCall(email, '', password, { rememberMe });
-  };
 
   return (
     <ImageBackground source={brandBackground(branch)} resizeMode="cover" style={styles.screen}>

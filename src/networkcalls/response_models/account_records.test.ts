@@ -4,6 +4,7 @@ import { LoginEntityEntity, LoginEntityResultExperience } from './login_entity_e
 import { LogoutEntity } from './logout_entity';
 import { QorsaForgetEntity } from './qorsa_forget_entity';
 import { QorsaSearchEntity } from './qorsa_search_entity';
+import { UserProfileEntity } from './user_profile_entity';
 import { fixtureMap, fixtureText, fixtureWith } from './record_fixtures';
 
 describe('login and sign-up answer', () => {
@@ -48,6 +49,14 @@ describe('login and sign-up answer', () => {
     expect(keys).toHaveLength(41);
     expect(keys.slice(13, 17)).toEqual(['graduation_year', 'description', 'hsn_student_id', 'dob']);
     expect(keys.slice(-3)).toEqual(['interest', 'education', 'experience']);
+  });
+
+  test('the login profile and a member\'s profile share their keys but for "hsn_student_id", each with "image" in its own place', () => {
+    const login = Object.keys((new LoginEntityEntity().fromJson(fixtureMap('login_entity_entity')).toJson().result ?? {}) as Record<string, unknown>);
+    const profile = Object.keys(new UserProfileEntity().fromJson(fixtureMap('user_profile_entity')).result?.toJson() ?? {});
+    expect(login.filter((key) => key !== 'hsn_student_id' && key !== 'image')).toEqual(profile.filter((key) => key !== 'image'));
+    expect(login.slice(login.indexOf('user_linkedin_url'), login.indexOf('user_linkedin_url') + 3)).toEqual(['user_linkedin_url', 'image', 'connection_status']);
+    expect(profile.slice(profile.indexOf('email'), profile.indexOf('email') + 3)).toEqual(['email', 'image', 'current_city_id']);
   });
 });
 

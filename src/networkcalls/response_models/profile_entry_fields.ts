@@ -30,11 +30,12 @@ export const experienceFields = {
   companyId: field.text('company_id'),
 };
 
-/**
- * A member's own profile keys, in the order a member's profile answer gives them; the profile and
- * the invitation's receiver follow them with their own interest, education and experience.
- */
-export const memberProfileFields = {
+// A member's profile keys fall into four runs that every profile answer gives in this order; the
+// login's profile puts "hsn_student_id" after the first and "image" after the third, a member's
+// profile "image" after the second.
+
+/** Who the member is: the account, the names, the school and the work. */
+const memberAccountFields = {
   userId: field.text('user_id'),
   loginWith: field.text('login_with'),
   firstName: field.text('first_name'),
@@ -50,12 +51,18 @@ export const memberProfileFields = {
   industryName: field.text('industry_name'),
   graduationYear: field.text('graduation_year'),
   description: field.text('description'),
+};
+
+const memberPersonalFields = {
   dob: field.text('dob'),
   cnic: field.text('cnic'),
   registrationNumber: field.text('registration_number'),
   phone: field.text('phone'),
   email: field.text('email'),
-  image: field.text('image'),
+};
+
+/** Where the member is and the account's flags. */
+const memberStateFields = {
   currentCityId: field.text('current_city_id'),
   currentCityName: field.text('current_city_name'),
   latitude: field.text('latitude'),
@@ -68,9 +75,36 @@ export const memberProfileFields = {
   isDeleted: field.text('is_deleted'),
   isSharingLoc: field.text('is_sharing_loc'),
   userLinkedinUrl: field.text('user_linkedin_url'),
+};
+
+const memberLinkFields = {
   /** The connection state between the signed-in member and this member. */
   connectionStatus: field.text('connection_status'),
   isConnected: field.text('is_connected'),
   chapterId: field.text('chapter_id'),
   chapterName: field.text('chapter_name'),
+};
+
+const image = field.text('image');
+
+/**
+ * A member's own profile keys, in the order a member's profile answer gives them; the profile and
+ * the invitation's receiver follow them with their own interest, education and experience.
+ */
+export const memberProfileFields = {
+  ...memberAccountFields,
+  ...memberPersonalFields,
+  image,
+  ...memberStateFields,
+  ...memberLinkFields,
+};
+
+/** The signed-in member's profile keys, in the order the login answer gives them. */
+export const loginProfileFields = {
+  ...memberAccountFields,
+  hsnStudentId: field.text('hsn_student_id'),
+  ...memberPersonalFields,
+  ...memberStateFields,
+  image,
+  ...memberLinkFields,
 };

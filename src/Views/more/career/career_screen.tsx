@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { push } from '../../../navigation/navigator';
 import { AppColor } from '../../../utils/app_color';
 import { AppUtils } from '../../../utils/app_utils';
-import { h, r, sp, w } from '../../../utils/scaler';
+import { h, r, w } from '../../../utils/scaler';
 import { AppBarRegular } from '../../../Widgets/app_bar_regular';
-import { Text } from '../../../Widgets/app_text';
+import { MenuRow } from '../../../Widgets/menu_row';
 import { careerAssets, type CareerAsset } from './career_assets';
 
 /** Every value "": the form then posts a new job. */
@@ -32,20 +30,16 @@ const menu: readonly MenuItem[] = [
 
 function MenuCard({ item }: { item: MenuItem }) {
   return (
-    <Pressable
+    <MenuRow
+      label={item.title}
+      icon={{ image: careerAssets[item.icon], size: 18 }}
       onPress={item.onTap}
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
+      color={AppColor.black}
+      gap={w(14)}
+      chevron
+      labelStyle={styles.title}
       style={[styles.card, { borderRadius: r(10), paddingHorizontal: w(15), minHeight: Math.max(48, h(55)), marginBottom: h(12) }]}
-    >
-      <Image source={careerAssets[item.icon]} style={styles.icon} contentFit="contain" accessible={false} />
-      <View style={{ width: w(14) }} />
-      <Text numberOfLines={1} style={[styles.title, { fontSize: sp(14) }]}>
-        {item.title}
-      </Text>
-      <MaterialIcons name="chevron-right" size={24} color={AppColor.black} />
-    </Pressable>
+    />
   );
 }
 
@@ -66,8 +60,6 @@ export function CareerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.greyshade100 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: AppColor.white,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
@@ -75,6 +67,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  icon: { width: 18, height: 18 },
-  title: { flex: 1, color: AppColor.black, fontWeight: '500' },
+  title: { fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLatest } from '../../../queries/cache_read';
 import { AppColor } from '../../../utils/app_color';
@@ -8,6 +8,7 @@ import { usePrimaryColor } from '../../../utils/brand';
 import { h, r, sp, w } from '../../../utils/scaler';
 import { Text } from '../../../Widgets/app_text';
 import { useScaler } from '../../../Widgets/screen_scaler';
+import { TabStrip } from '../../../Widgets/tab_strip';
 
 export interface TabPage {
   title: string;
@@ -65,25 +66,18 @@ export function SwipeTabs({ pages }: { pages: readonly TabPage[] }) {
 
   return (
     <View style={styles.frame}>
-      <View role="tablist" style={[styles.bar, { margin: w(15), borderRadius: r(25), borderColor: color }]}>
-        {pages.map((page, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={page.title}
-              onPress={() => select(index)}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={page.title}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              style={[styles.tab, { borderRadius: r(25), minHeight: Math.max(44, h(40)) }, isSelected ? { backgroundColor: color } : null]}
-            >
-              <Text style={[styles.label, { fontSize: sp(14), color: isSelected ? AppColor.white : color }]}>{page.title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        items={pages}
+        selected={selected}
+        onSelect={select}
+        keyOf={(page) => page.title}
+        labelOf={(page) => page.title}
+        style={[styles.bar, { margin: w(15), borderRadius: r(25), borderColor: color }]}
+        itemStyle={(isSelected) => [styles.tab, { borderRadius: r(25), minHeight: Math.max(44, h(40)) }, isSelected ? { backgroundColor: color } : null]}
+        renderItem={(page, isSelected) => (
+          <Text style={[styles.label, { fontSize: sp(14), color: isSelected ? AppColor.white : color }]}>{page.title}</Text>
+        )}
+      />
       <ScrollView
         ref={scroller}
         horizontal

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Preferences } from '../../../utils/preferences';
-import { QorsaSearchSignupView, signUpFieldErrors, type SignUpFields } from './signup_search_screen';
+import { QorsaSearchSignupView } from './signup_search_screen';
+import { signUpFieldErrors, type SignUpFields } from './signup_search_screen.helpers';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/index.web'));
 
