@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import type { Tree } from '../../../devserver/backend/realtime';
@@ -92,6 +92,7 @@ test('one row per partner in the order of their ids, not of time; a summary that
 });
 
 test('the search filters by name as it is typed, in any case and from the middle of a name', async () => {
+  const user = userEvent.setup();
   standIn.realtime.reset(
     conversations({
       '3': summary('3', 'zoya saleem', 'a', minutesAgo(3)),
@@ -101,11 +102,12 @@ test('the search filters by name as it is typed, in any case and from the middle
   render(<ChatScreen />);
   await settled();
   const search = screen.getByLabelText('Search');
-  fireEvent.changeText(search, 'ZOYA');
+  await user.type(search, 'ZOYA');
   expect(rowNames()).toEqual(['Conversation with zoya saleem']);
-  fireEvent.changeText(search, 'lal r');
+  await user.clear(search);
+  await user.type(search, 'lal r');
   expect(rowNames()).toEqual(['Conversation with Bilal Rana']);
-  fireEvent.changeText(search, '');
+  await user.clear(search);
   expect(rowNames()).toHaveLength(2);
 });
 
