@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import type { ChatInvitation as StoredInvitation } from '../../../devserver/backend/store/types';
 import { invitationOf, invitationView, type ChatInvitation } from '../../controllers/chat_invitation';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import { ErrorEntity } from '../../models/error_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { HttpOverrides } from '../../networkcalls/http_client';
@@ -133,11 +134,14 @@ describe('the gate shows the state the server answers', () => {
 
   test('a change the server refuses leaves the view as it was', async () => {
     standIn.backend.fail('api/insert_user_invitation', { status: 500, times: 1 });
+    const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
     openGate(stranger());
     fireEvent.press(await screen.findByRole('button', { name: 'Send Invitation' }));
     await waitFor(() => expect(standIn.backend.requestsTo('api/insert_user_invitation')).toHaveLength(1));
     await loaded();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal is handled once "Failed" says why.
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    failed.mockRestore();
     expect(screen.getByRole('button', { name: 'Send Invitation' })).toBeOnTheScreen();
   });
 
