@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { database } from '../../local_db/local_db';
 import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
+import * as profileDetails from '../../queries/profile_details';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn } from '../../test/screen_stand_in';
 import { Preferences } from '../../utils/preferences';
@@ -241,6 +242,7 @@ describe('the check-in', () => {
   ])('%s leaves the dialog open and the stored city as it was', async (_name, fault) => {
     const user = userEvent.setup();
     const onClose = jest.fn();
+    const save = jest.spyOn(profileDetails, 'saveCurrentCity');
     show(<CheckInDialog onClose={onClose} />);
     const city = await screen.findByLabelText('City');
     await waitFor(() => expect(backend().requestsTo('api/get_cities')).toHaveLength(1));
@@ -251,7 +253,8 @@ describe('the check-in', () => {
     backend().fail('api/edit_current_city', { ...fault, contentType: 'application/json' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(backend().requestsTo('api/edit_current_city')).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 50));
+    // The dialog has seen the save's outcome once the save has ended.
+    await act(() => save.mock.results[0]?.value);
     expect(onClose).not.toHaveBeenCalled();
     expect((await Preferences.instance()).getString('currentCity')).toBe('Quetta');
   });
