@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent, waitFor, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +6,7 @@ import { startStandIn, type RunningStandIn } from '../../../devserver/backend/st
 import { chatTimeText } from '../../controllers/chat_tree';
 import { navigationRef } from '../../navigation/navigator';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
+import { nextFrame } from '../../test/next_frame';
 import { MessagesScreen } from './messages';
 
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', userName: 'Amara', chapterId: '' } }));
@@ -43,8 +44,8 @@ const pairWith = (partnerId: string) => `${Math.max(101, Number(partnerId))}-${M
 async function openConversation(partnerId: string): Promise<RenderResult> {
   const view = render(<MessagesScreen image="" name="Partner Name" userId={partnerId} />);
   await waitFor(() => expect(screen.queryByLabelText('Loading messages')).not.toBeOnTheScreen());
-  // The list reports its first layout a moment after it is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The list reports its first layout in the frame after it is drawn.
+  await nextFrame();
   return view;
 }
 

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { HttpOverrides } from '../../networkcalls/http_client';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
 import { NodeHttp } from '../../test/node_http';
+import { nextFrame } from '../../test/next_frame';
 import { ChatInvitationScreen } from './send_invation_screen';
 
 jest.mock('../../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '101', userName: 'Amara', chapterId: '' } }));
@@ -82,8 +83,8 @@ function stranger(): string {
 
 async function loaded() {
   await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).not.toBeOnTheScreen());
-  // The message list reports its first layout a moment after it is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The message list reports its first layout in the frame after it is drawn.
+  await nextFrame();
 }
 
 describe('the gate shows the state the server answers', () => {
