@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type AppPage } from './fixtures';
-import { listMiddle, wheel } from './scrolling';
+import { wheel } from './scrolling';
 import { heading, signInToDashboard } from './shell';
 
 /** The seeded posts of the feed's first page that the journeys use, by a piece of their text. */
@@ -37,7 +37,7 @@ export async function scrollTo(page: Page, target: Locator, step = 300): Promise
       const height = page.viewportSize()?.height ?? 0;
       if (box !== null && box.y >= 60 && box.y + Math.min(box.height, 200) <= height) return;
     }
-    await wheel(page, step, listMiddle);
+    await wheel(page, step);
   }
   await expect(target.first()).toBeInViewport();
 }
