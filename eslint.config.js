@@ -132,6 +132,11 @@ const screenImportExceptions = [
   },
 ];
 
+const consoleLogging = {
+  selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug|warn)$/]",
+  message: 'Log through src/utils/logger.ts, which redacts secrets and is silent in release builds.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -153,9 +158,14 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',
       // A member types key by key; `fill()` puts the whole text in at once and hides what typing meets.
+      // A fixed pause passes on an idle machine and fails on a busy one: wait for the event instead.
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.property.name='fill']", message: 'Type as a member does: typeInto() or pressSequentially(), never fill().' },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout'], CallExpression[callee.name='setTimeout']",
+          message: 'Wait for the event (expect.poll, toBeVisible, waitForRequest, wheel() from support/scrolling), never a fixed time.',
+        },
       ],
     },
   },
@@ -164,13 +174,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // Logging goes through the redacting logger, never straight to the console.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug|warn)$/]",
-          message: 'Log through src/utils/logger.ts, which redacts secrets and is silent in release builds.',
-        },
-      ],
+      'no-restricted-syntax': ['error', consoleLogging],
       'no-restricted-imports': restrictedImports([]),
     },
   },
@@ -209,5 +213,20 @@ module.exports = defineConfig([
   {
     files: transportFiles,
     rules: { 'no-restricted-imports': restrictedImports([], { catalogueOnly: false }) },
+  },
+  {
+    // A member types key by key: a whole text handed over at once hides a field that loses keys or
+    // a handler that fires at every one.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        consoleLogging,
+        {
+          selector: "CallExpression[callee.object.name='fireEvent'][callee.property.name='changeText']",
+          message: 'Type as a member does: await userEvent.setup().type(field, text), never fireEvent.changeText.',
+        },
+      ],
+    },
   },
 ]);

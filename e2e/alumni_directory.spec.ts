@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
+import { wheel } from './support/scrolling';
 import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
 import { typeInto } from './support/typing';
 
@@ -61,11 +62,7 @@ test('the end of the list asks the next page once, however often it is reached w
   backend.fail('api/get_users', { headersDelayMs: 1500, times: 1 });
   const box = await page.getByRole('button', { name: (await memberNames(page))[0], exact: true }).first().boundingBox();
   if (box === null) throw new Error('no card laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 8; turn += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(100);
-  }
+  for (let turn = 0; turn < 8; turn += 1) await wheel(page, 4000, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(page.getByLabel('Loading more')).toBeVisible();
   await expect.poll(() => usersRequests(backend).map((request) => request.query.next_page), { timeout: 8000 }).toEqual(['0', '1']);
   await expect(page.getByLabel('Loading more')).toBeHidden();
@@ -128,10 +125,11 @@ test('a filter narrows the list, and "Clear Filter" keeps the country and restor
   await expect(dialog.getByRole('textbox', { name: 'Country' })).toHaveValue('United Kingdom');
   await expect(dialog.getByRole('textbox', { name: 'City' })).toHaveValue('All');
   await expect(dialog.getByRole('button', { name: 'Industry' })).toContainText('All');
-  // Closing the dialog loads nothing.
+  // Closing the dialog loads nothing: the next load is the one a keystroke in the search asks.
   const before = usersRequests(backend).length;
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await page.waitForTimeout(300);
-  expect(usersRequests(backend)).toHaveLength(before);
+  await typeInto(search(page), 'Z');
+  await expect.poll(() => usersRequests(backend).some((request) => request.query.name === 'Z')).toBe(true);
+  expect(usersRequests(backend).slice(before).map((request) => request.query.name)).toEqual(['Z']);
 });

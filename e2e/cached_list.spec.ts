@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { scrollToEdge, wheel, type Point } from './support/scrolling';
 
 /** Whether the row reading `text` is drawn inside the window, not merely mounted beyond its edge. */
 async function inView(page: Page, text: string): Promise<boolean> {
@@ -21,14 +22,13 @@ test('a list of 500 cached rows keeps few rows in the page while it scrolls to i
 
   const box = await page.getByText('Notification 1', { exact: true }).boundingBox();
   if (box === null) throw new Error('The first row is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const pointer: Point = { x: box.x + box.width / 2, y: box.y + 200 };
 
   const rows = page.getByText(/^Notification \d+$/);
   let mostMounted = 0;
   const scrollUntilInView = async (last: string) => {
     for (let step = 0; step < 300 && !(await inView(page, last)); step += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(20);
+      await wheel(page, 400, pointer);
       mostMounted = Math.max(mostMounted, await rows.count());
     }
     expect(await inView(page, last)).toBe(true);
@@ -40,14 +40,15 @@ test('a list of 500 cached rows keeps few rows in the page while it scrolls to i
   await scrollUntilInView('Notification 520');
   // At the end of the last page nothing more is asked, however often the end comes into view.
   for (let bounce = 0; bounce < 3; bounce += 1) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
+    await wheel(page, -1500, pointer);
+    await scrollToEdge(page, 'end', pointer);
     mostMounted = Math.max(mostMounted, await rows.count());
   }
 
   expect(mostMounted).toBeGreaterThan(10);
   expect(mostMounted).toBeLessThan(60);
-  await expect(page.getByText('Pages asked: 0, 1', { exact: true })).toBeVisible();
+  // A refresh asks page 0 next: the bounces asked no page after the last.
+  await scrollToEdge(page, 'top', pointer);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText(/^Pages asked: /)).toHaveText('Pages asked: 0, 1, 0');
 });

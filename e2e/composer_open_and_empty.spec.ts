@@ -8,9 +8,12 @@ test('"+" opens "Create Post" with its options; "Post" with an empty text sends 
   await expect(page.getByRole('button', { name: 'Audience Friends' })).toBeVisible();
   await expect(composerField(page)).toHaveValue('');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  // The connections were asked for; the post never was.
+  // The connections were asked for; the post never was: the post of a typed text is the first the
+  // stand-in receives.
   await expect.poll(() => backend.requestsTo('api/get_users').length).toBe(1);
-  await page.waitForTimeout(300);
-  expect(backend.requestsTo('newsfeedApi/insert_timeline')).toHaveLength(0);
   await expect(page.getByRole('heading', { name: 'Create Post' })).toBeVisible();
+  await composerField(page).pressSequentially('Hello');
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('Post added successfully')).toBeVisible();
+  expect(backend.requestsTo('newsfeedApi/insert_timeline').map((request) => request.fields.post_text)).toEqual(['Hello']);
 });

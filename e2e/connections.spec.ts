@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { connectionState } from '../devserver/backend/store/queries';
 import { expect, test } from './support/fixtures';
 import { signedInMember } from './support/members';
+import { nextFrame, wheel } from './support/scrolling';
 import { heading, openDrawer, signInToDashboard } from './support/shell';
 import { typeInto } from './support/typing';
 
@@ -29,9 +30,7 @@ async function openProfileFromDirectory(page: Page, firstName: string, fullName:
   await expect(page.getByRole('button', { name: new RegExp(`^${firstName} `) }).first()).toBeVisible();
   for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
     const box = await page.getByRole('button', { name: new RegExp(`^${firstName} `) }).first().boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
+    await wheel(page, 300, box === null ? undefined : { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
   await card.click();
   await expect(heading(page, 'Profile')).toBeVisible();
@@ -117,8 +116,9 @@ test('a swipe across the list moves between "Invitations" and "Connections"; a t
   await openConnections(page);
   await expect(bCard).toBeVisible();
 
-  // At a person's pace: the pages follow a drag that moves mostly sideways, and fast enough. It
-  // runs below the cards: in a browser a mouse drag that starts on a card is taken as a press on it.
+  // At a person's pace, 20 pixels a frame: the pages follow a drag that moves mostly sideways, and
+  // fast enough. It runs below the cards: in a browser a mouse drag that starts on a card is taken
+  // as a press on it.
   const boxes = await page.getByRole('tabpanel', { name: 'Invitations' }).getByRole('button').evaluateAll((buttons) =>
     buttons.map((button) => button.getBoundingClientRect().bottom),
   );
@@ -130,7 +130,7 @@ test('a swipe across the list moves between "Invitations" and "Connections"; a t
     await page.mouse.down();
     for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
       await page.mouse.move(x, y + 5);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await page.mouse.up();
   };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { contrastRatio, over, type Rgba } from '../src/utils/contrast';
 import { expect, test } from './support/fixtures';
+import { nextFrame } from './support/scrolling';
 import { artifact, heading, openDrawer, opensAndReturns, signInToDashboard } from './support/shell';
 
 const rows: [row: string, title: string][] = [
@@ -81,14 +82,14 @@ test('a drag from the left edge opens the menu, and dragging the main screen bac
   await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
 });
 
-/** A drag at a person's pace: 10 pixels every frame or so, about 300 pixels a second. */
+/** A drag at a person's pace: 10 pixels a frame. */
 async function dragAtOrdinaryPace(page: Page, fromX: number, toX: number) {
   const step = fromX < toX ? 10 : -10;
   await page.mouse.move(fromX, 400);
   await page.mouse.down();
   for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
     await page.mouse.move(x, 400);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }

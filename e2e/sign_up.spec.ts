@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { typeDay } from './support/date_picker';
 import { expect, test, type AppPage } from './support/fixtures';
+import { scrollToEdge } from './support/scrolling';
 import { typeInto } from './support/typing';
 
 const notFound = 'User with these details not found, Please modify search or proceed for manual verification';
@@ -164,13 +165,11 @@ const overlap = (one: Box, other: Box) =>
 async function loginNeverCovered(page: Page) {
   const login = page.getByRole('link', { name: 'Login' });
   const help = page.getByText('Having trouble?');
-  for (const scroll of [0, 5000]) {
-    await page.mouse.move(180, 300);
-    await page.mouse.wheel(0, scroll === 0 ? -5000 : scroll);
-    await page.waitForTimeout(200);
+  for (const edge of ['top', 'end'] as const) {
+    await scrollToEdge(page, edge, { x: 180, y: 300 });
     const [loginBox, helpBox] = await Promise.all([login.boundingBox(), help.boundingBox()]);
     if (loginBox === null || helpBox === null) throw new Error('"Login" or the help line is not laid out');
-    expect(overlap(loginBox, helpBox), `at scroll ${scroll}`).toBe(false);
+    expect(overlap(loginBox, helpBox), `at the form's ${edge}`).toBe(false);
   }
   await login.click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();

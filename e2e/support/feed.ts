@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type AppPage } from './fixtures';
+import { wheel } from './scrolling';
 import { heading, signInToDashboard } from './shell';
 
 /** The seeded posts of the feed's first page that the journeys use, by a piece of their text. */
@@ -30,15 +31,13 @@ export async function openFeed(app: AppPage, { reload = false }: { reload?: bool
 
 /** Scrolls the list under the pointer until `target` is drawn inside the window. */
 export async function scrollTo(page: Page, target: Locator, step = 300): Promise<void> {
-  await page.mouse.move(180, 400);
   for (let tries = 0; tries < 60; tries += 1) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
       const box = await target.first().boundingBox();
       const height = page.viewportSize()?.height ?? 0;
       if (box !== null && box.y >= 60 && box.y + Math.min(box.height, 200) <= height) return;
     }
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(60);
+    await wheel(page, step);
   }
   await expect(target.first()).toBeInViewport();
 }

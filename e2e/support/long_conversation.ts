@@ -1,3 +1,5 @@
+import { expect } from '@playwright/test';
+
 import type { RunningStandIn } from '../../devserver/backend/stand_in';
 import { pairKeyOf } from '../../devserver/backend/store/chat_seed';
 import { dateTimeText } from '../../devserver/backend/store/dates';
@@ -49,12 +51,13 @@ export async function seedLongConversation(standIn: RunningStandIn, count: numbe
   const tree = await standIn.realtime.value();
   const chats = { ...(tree.Chats as Record<string, unknown>), [pair]: messages };
   standIn.realtime.reset({ ...tree, Chats: chats });
-  // The reset's write is not awaited; the server's own read waits for it.
-  for (;;) {
-    const now = await standIn.realtime.value();
-    const held = (now.Chats as Record<string, Record<string, unknown>> | undefined)?.[pair];
-    if (held !== undefined && Object.keys(held).length === count) break;
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  // The reset's write is not awaited; the server's own read waits for it. The benchmark seeds with
+  // this too, outside any test, so the wait names its own limit: half the journey's.
+  await expect
+    .poll(async () => {
+      const now = await standIn.realtime.value();
+      return Object.keys((now.Chats as Record<string, Record<string, unknown>> | undefined)?.[pair] ?? {}).length;
+    }, { message: 'the realtime database holds the whole conversation', timeout: 60_000 })
+    .toBe(count);
   return { partnerId, partnerName: `${partner.firstName} ${partner.lastName}`, oldest: longMessageText(0), newest: longMessageText(count - 1) };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { database } from '../local_db/local_db';
 import { DBAllUser, DBCountrie } from '../local_db/tables';
@@ -56,36 +56,40 @@ test.each<[string, string[], string[]]>([
   ['a_', ['a_b'], ['axb']],
   ['50%', ['50%off'], ['500']],
 ])('typing %p lists the cached first names that start with it, in any case, "%" and "_" as themselves', async (typed, shown, hidden) => {
+  const user = userEvent.setup();
   standIn.current.backend.fail('api/get_users', { status: 500 });
   await database.insertAllUsers([...shown, ...hidden].map((name, at) => cached(String(900 + at), name)));
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   expect(await screen.findByRole('button', { name: `${shown[0]} Cached` })).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByLabelText('Search'), typed);
+  await user.type(screen.getByLabelText('Search'), typed);
   // The previous rows stay on screen until the cache read for the new text arrives.
   await waitFor(() => expect(card(`${hidden[0]} Cached`)).not.toBeOnTheScreen());
   for (const name of shown) expect(await screen.findByRole('button', { name: `${name} Cached` })).toBeOnTheScreen();
-  // The keystroke asks page 0 for its text.
+  // The last keystroke asks page 0 for the whole text.
   await waitFor(() => expect(users().at(-1)?.query.name).toBe(typed));
   await settle();
 });
 
 test('"zzz" shows "No Users Found"', async () => {
+  const user = userEvent.setup();
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   await waitFor(() => expect(users()).toHaveLength(1));
-  fireEvent.changeText(screen.getByLabelText('Search'), 'zzz');
+  await user.type(screen.getByLabelText('Search'), 'zzz');
   expect(await screen.findByText('No Users Found')).toBeOnTheScreen();
-  await waitFor(() => expect(users()).toHaveLength(2));
+  // Each keystroke asks page 0 for the text so far.
+  await waitFor(() => expect(users().map((request) => request.query.name)).toEqual(['', 'z', 'zz', 'zzz']));
   await settle();
 });
 
 test('the answer of an older keystroke, arriving after a newer one, is dropped unwritten', async () => {
+  const user = userEvent.setup();
   render(<AlumniScreen />, { wrapper: SessionQueryProvider });
   await waitFor(() => expect(users()).toHaveLength(1));
   await settle(200);
   standIn.current.backend.fail('api/get_users', { headersDelayMs: 400, times: 1 });
-  fireEvent.changeText(screen.getByLabelText('Search'), 'Z');
+  await user.type(screen.getByLabelText('Search'), 'Z');
   await waitFor(() => expect(users()).toHaveLength(2));
-  fireEvent.changeText(screen.getByLabelText('Search'), 'Zo');
+  await user.type(screen.getByLabelText('Search'), 'o');
   await waitFor(() => expect(users()).toHaveLength(3));
   await settle(700);
   const stored = (await database.getSpecificUsers({ firstName: 'Z' })).map((user) => user.firstName);
@@ -108,24 +112,28 @@ describe('the filter dialog', () => {
   });
 
   test('fetches and caches the cities of "Pakistan" at opening and of a chosen country; closing loads nothing', async () => {
+    const user = userEvent.setup();
     render(<AlumniScreen />, { wrapper: SessionQueryProvider });
     await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1']));
     await waitFor(() => expect(users()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    fireEvent.changeText(screen.getByLabelText('Country'), 'united');
+    await user.clear(screen.getByLabelText('Country'));
+    await user.type(screen.getByLabelText('Country'), 'united');
     fireEvent.press(await screen.findByRole('button', { name: 'United Kingdom' }));
     await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_cities').map((request) => request.fields.country_id)).toEqual(['1', '2']));
     await waitFor(async () => expect((await database.getCities('2')).map((city) => city.cityName)).toEqual(['London', 'Manchester', 'Birmingham']));
-    fireEvent.changeText(screen.getByLabelText('City'), 'man');
+    await user.clear(screen.getByLabelText('City'));
+    await user.type(screen.getByLabelText('City'), 'man');
     expect(await screen.findByLabelText('City suggestions')).toHaveTextContent('Manchester');
     // A typed city filters as typed, chosen from the suggestions or not.
-    fireEvent.changeText(screen.getByLabelText('City'), 'Manchester');
+    await user.clear(screen.getByLabelText('City'));
+    await user.type(screen.getByLabelText('City'), 'Manchester');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle(200);
     expect(users()).toHaveLength(1);
-    // The next load filters by what was chosen.
+    // The next load filters by what was chosen, and is the only one since the opening's.
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
     await waitFor(() => expect(users().at(-1)?.query).toMatchObject({ country: '2', city: 'Manchester' }));
+    expect(users()).toHaveLength(2);
     // Without a layout the list keeps reaching its end; a refusing server ends the paging.
     standIn.current.backend.fail('api/get_users', { status: 500 });
     await settle(300);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { QorsaForgetPassScreen } from './qorsa_forget_password';
 
@@ -8,10 +8,11 @@ test.each([
   ['', 'Email is required'],
   ['   ', 'Invalid email'],
   ['member@qorsa', 'Invalid email'],
-])('"Submit" with %j shows %j under the field', (typed, message) => {
+])('"Submit" with %j shows %j under the field', async (typed, message) => {
+  const user = userEvent.setup();
   render(<QorsaForgetPassScreen />);
   expect(screen.getByText('A new password will be sent to your registered email address.')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByLabelText('Email'), typed);
+  await user.type(screen.getByLabelText('Email'), typed);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Sending')).toBeNull();

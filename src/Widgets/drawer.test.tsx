@@ -6,6 +6,7 @@ import { navigationRef } from '../navigation/navigator';
 import { deleteUserLimits } from '../networkcalls/api_calls';
 import { HttpOverrides } from '../networkcalls/http_client';
 import { NodeHttp } from '../test/node_http';
+import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { DrawerScr } from './drawer';
 import { pointAppAt, signInAs } from '../test/screens';
@@ -141,8 +142,10 @@ describe('Delete Account', () => {
 
   test('without a stored id nothing is sent (never the text "null")', async () => {
     await (await Preferences.instance()).remove('user_id');
+    const logged = jest.spyOn(logger, 'debug');
     confirmDeletion();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The attempt has ended once it says so.
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('User Delete'));
     expect(backend.requests).toEqual([]);
     expect(actions()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { MentionField, mentionColor, type MentionFieldHandle } from './mention_field';
 import type { MentionEntry } from './mention_markup';
@@ -17,9 +17,10 @@ function field(list: readonly MentionEntry[] = entries) {
 }
 
 describe('MentionField', () => {
-  test('"@" and letters offer the matching connections; a pick writes "@name " and the chosen member\'s markup', () => {
+  test('"@" and letters offer the matching connections; a pick writes "@name " and the chosen member\'s markup', async () => {
+    const user = userEvent.setup();
     const { handle, input } = field();
-    fireEvent.changeText(input, 'Hello @Ad');
+    await user.type(input, 'Hello @Ad');
     expect(screen.getAllByLabelText(/^Mention /).map((row) => row.props.accessibilityLabel)).toEqual(['Mention Adam', 'Mention Adnan', 'Mention Adam']);
     // The second Adam: members sharing a first name resolve by the one picked.
     fireEvent.press(screen.getAllByLabelText('Mention Adam')[1]);
@@ -28,9 +29,10 @@ describe('MentionField', () => {
     expect(handle.current?.markupText()).toBe('Hello {"user_id":13,"name":"Adam"} ');
   });
 
-  test('mentions, also typed by hand, are drawn in the mention colour', () => {
+  test('mentions, also typed by hand, are drawn in the mention colour', async () => {
+    const user = userEvent.setup();
     const { input } = field();
-    fireEvent.changeText(input, 'hi @Adnan and @Bob');
+    await user.type(input, 'hi @Adnan and @Bob');
     // The layer is only paint: readers get the text from the input.
     const layer = screen.getByTestId('mention-layer', { includeHiddenElements: true });
     const coloured = screen.getByText('@Adnan', { includeHiddenElements: true });
@@ -38,15 +40,17 @@ describe('MentionField', () => {
     expect(coloured).toHaveStyle({ color: mentionColor });
   });
 
-  test('no connections loaded: "@" opens no list', () => {
+  test('no connections loaded: "@" opens no list', async () => {
+    const user = userEvent.setup();
     const { input } = field([]);
-    fireEvent.changeText(input, '@');
+    await user.type(input, '@');
     expect(screen.queryByLabelText('Suggestions')).toBeNull();
   });
 
-  test('clear empties the text and forgets the picks', () => {
+  test('clear empties the text and forgets the picks', async () => {
+    const user = userEvent.setup();
     const { handle, input } = field();
-    fireEvent.changeText(input, '@Adn');
+    await user.type(input, '@Adn');
     fireEvent.press(screen.getByLabelText('Mention Adnan'));
     act(() => handle.current?.clear());
     expect(handle.current?.plainText()).toBe('');

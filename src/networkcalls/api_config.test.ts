@@ -13,6 +13,7 @@ import {
   transportLimits,
   type ServerAnswer,
 } from './api_config';
+import { eventually } from './hostile_server_test_support';
 import { NetworkConfig } from './network_config';
 import { logger } from '../utils/logger';
 
@@ -132,16 +133,9 @@ describe('time limits', () => {
   ])('the %s form times out (%p) with its own text, and the request is aborted', async (form, fault, text) => {
     backend.fail('api/case', fault);
     expectFailure(await callIn(form), [0, text]);
-    await waitFor(() => backend.requests[0]?.abandoned === true);
+    await eventually(() => backend.requests[0]?.abandoned === true);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries++) {
-    if (tries > 100) throw new Error('The condition never came true');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('the requests', () => {
   test('a multipart post sends its text fields in order, with no file part and no headers of its own', async () => {

@@ -176,7 +176,7 @@ describe('a guarded refresh', () => {
     bed.standIn.backend.fail(path, { headersDelayMs: 200, times: 1 });
     const late = ApiHelper.getTimeLinePosts(1, { isCurrent: () => current });
     // Overtaken while its answer is on its way: a refresh started since.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => bed.standIn.backend.requestsTo(path).length === 2);
     current = false;
     expect(await late).toEqual({ isFetched: false, hasNextPage: false });
     expect(ids('d_b_time_line_posts')).toEqual(page0);
@@ -188,8 +188,10 @@ describe('a guarded refresh', () => {
     ['an older profile answer arriving last', () => ApiHelper.getUserInfo('214'), () => ApiHelper.getUserInfo('214'), serverCalls.getUserInfo.path],
   ])('%s is dropped: the newer answer stays', async (_, older, newer, slowPath) => {
     bed.standIn.backend.fail(slowPath, { headersDelayMs: 300, times: 1 });
+    const asked = bed.standIn.backend.requestsTo(slowPath).length;
     const first = older();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The older request has reached the server before the newer one starts.
+    await eventually(() => bed.standIn.backend.requestsTo(slowPath).length > asked);
     const second = newer();
     expect((await second).isFetched).toBe(true);
     const stored = JSON.stringify([ids('d_b_time_line_posts'), bed.cache.rows('d_b_all_users')]);
@@ -200,7 +202,7 @@ describe('a guarded refresh', () => {
   test('another key is not held back: the profile of another member stores though it started earlier', async () => {
     bed.standIn.backend.fail(serverCalls.getUserInfo.path, { headersDelayMs: 300, times: 1 });
     const first = ApiHelper.getUserInfo('214');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => bed.standIn.backend.requestsTo(serverCalls.getUserInfo.path).length === 1);
     expect((await ApiHelper.getUserInfo('215')).isFetched).toBe(true);
     expect((await first).isFetched).toBe(true);
   });

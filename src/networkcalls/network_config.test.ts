@@ -1,6 +1,7 @@
 import { ok, raw, type Backend } from '../../devserver/backend/backend';
 import { refusingBaseUrl, startTestBackend, type TestBackend } from '../../devserver/backend/testing';
 import { transportLimits } from './api_config';
+import { eventually } from './hostile_server_test_support';
 import { ApiResponse, NetworkConfig } from './network_config';
 import { imageFileName } from './network_config_file_name';
 
@@ -82,10 +83,7 @@ describe('NetworkConfig uploads', () => {
   test('an upload that passed its time limit is aborted', async () => {
     backend.fail('api/upload_profile_image', { bodyDelayMs: 600 });
     expect(await NetworkConfig.uploadFile(photo, {}, uploadUrl)).toEqual(new ApiResponse(false));
-    for (let tries = 0; uploads()[0].abandoned !== true && tries < 100; tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(uploads()[0].abandoned).toBe(true);
+    await eventually(() => uploads()[0]?.abandoned === true);
   });
 
   test.each([

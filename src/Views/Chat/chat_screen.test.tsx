@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import type { Tree } from '../../../devserver/backend/realtime';
 import { chatTimeText } from '../../controllers/chat_tree';
 import { navigationRef } from '../../navigation/navigator';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
+import { nextFrame } from '../../test/next_frame';
 import { ChatScreen, matchesSearch } from './chat_screen';
 import { pointAppAt, signInAs } from '../../test/screens';
 
@@ -57,8 +58,8 @@ const conversations = (own: Tree): Tree => ({ message_keys: { '101': own } });
 const rowNames = () => screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.props.accessibilityLabel as string);
 async function settled() {
   await waitFor(() => expect(screen.queryByLabelText('Loading conversations')).not.toBeOnTheScreen());
-  // The list reports its first layout a moment after it is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The list reports its first layout in the frame after it is drawn.
+  await nextFrame();
 }
 
 test('one row per partner in the order of their ids, not of time; a summary that cannot be read stays in its own row', async () => {
@@ -92,6 +93,7 @@ test('one row per partner in the order of their ids, not of time; a summary that
 });
 
 test('the search filters by name as it is typed, in any case and from the middle of a name', async () => {
+  const user = userEvent.setup();
   standIn.realtime.reset(
     conversations({
       '3': summary('3', 'zoya saleem', 'a', minutesAgo(3)),
@@ -101,11 +103,12 @@ test('the search filters by name as it is typed, in any case and from the middle
   render(<ChatScreen />);
   await settled();
   const search = screen.getByLabelText('Search');
-  fireEvent.changeText(search, 'ZOYA');
+  await user.type(search, 'ZOYA');
   expect(rowNames()).toEqual(['Conversation with zoya saleem']);
-  fireEvent.changeText(search, 'lal r');
+  await user.clear(search);
+  await user.type(search, 'lal r');
   expect(rowNames()).toEqual(['Conversation with Bilal Rana']);
-  fireEvent.changeText(search, '');
+  await user.clear(search);
   expect(rowNames()).toHaveLength(2);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +6,7 @@ import { startStandIn, type RunningStandIn } from '../../../devserver/backend/st
 import { chatTimeText } from '../../controllers/chat_tree';
 import { navigationRef } from '../../navigation/navigator';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
+import { nextFrame } from '../../test/next_frame';
 import { MessagesScreen } from './messages';
 import { pointAppAt, signInAs } from '../../test/screens';
 
@@ -43,8 +44,8 @@ const pairWith = (partnerId: string) => `${Math.max(101, Number(partnerId))}-${M
 async function openConversation(partnerId: string): Promise<RenderResult> {
   const view = render(<MessagesScreen image="" name="Partner Name" userId={partnerId} />);
   await waitFor(() => expect(screen.queryByLabelText('Loading messages')).not.toBeOnTheScreen());
-  // The list reports its first layout a moment after it is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The list reports its first layout in the frame after it is drawn.
+  await nextFrame();
   return view;
 }
 
@@ -112,15 +113,16 @@ describe('a conversation of a few messages', () => {
 
 describe('the send button', () => {
   test('an empty field sends nothing; a text of two spaces is sent as it stands, and the field is cleared', async () => {
+    const user = userEvent.setup();
     const partnerId = acceptedPartner();
     await openConversation(partnerId);
     const pair = pairWith(partnerId);
     const before = Object.keys((await tree()).Chats[pair]).length;
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(Object.keys((await tree()).Chats[pair])).toHaveLength(before);
 
-    fireEvent.changeText(screen.getByLabelText('Text Message'), '  ');
+    // The spaces are the one message written after the empty tap, and the last one.
+    await user.type(screen.getByLabelText('Text Message'), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Text Message').props.value).toBe('');
     await waitFor(async () => expect(Object.keys((await tree()).Chats[pair])).toHaveLength(before + 1));
@@ -131,11 +133,12 @@ describe('the send button', () => {
   });
 
   test('a message the database refuses comes back into the field, and the "Failed" dialog says why', async () => {
+    const user = userEvent.setup();
     const partnerId = acceptedPartner();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openConversation(partnerId);
     standIn.realtime.refuseWrites('Chats');
-    fireEvent.changeText(screen.getByLabelText('Text Message'), 'Are you there?');
+    await user.type(screen.getByLabelText('Text Message'), 'Are you there?');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.getByLabelText('Text Message').props.value).toBe('Are you there?'));
     const dialogs = dispatch.mock.calls.map(([action]) => (action as { payload?: { name: string; params: { message: string } } }).payload);

@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startStandIn, type RunningStandIn } from '../../../devserver/backend/stand_in';
 import type { ChatInvitation as StoredInvitation } from '../../../devserver/backend/store/types';
 import { invitationOf, invitationView, type ChatInvitation } from '../../controllers/chat_invitation';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import { ErrorEntity } from '../../models/error_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { HttpOverrides } from '../../networkcalls/http_client';
 import { closeOpenDatabases } from '../../platform/realtime_database/firebase_database';
 import { NodeHttp } from '../../test/node_http';
+import { nextFrame } from '../../test/next_frame';
 import { ChatInvitationScreen } from './send_invation_screen';
 import { pointAppAt, signInAs } from '../../test/screens';
 
@@ -81,8 +83,8 @@ function stranger(): string {
 
 async function loaded() {
   await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).not.toBeOnTheScreen());
-  // The message list reports its first layout a moment after it is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The message list reports its first layout in the frame after it is drawn.
+  await nextFrame();
 }
 
 describe('the gate shows the state the server answers', () => {
@@ -133,11 +135,14 @@ describe('the gate shows the state the server answers', () => {
 
   test('a change the server refuses leaves the view as it was', async () => {
     standIn.backend.fail('api/insert_user_invitation', { status: 500, times: 1 });
+    const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
     openGate(stranger());
     fireEvent.press(await screen.findByRole('button', { name: 'Send Invitation' }));
     await waitFor(() => expect(standIn.backend.requestsTo('api/insert_user_invitation')).toHaveLength(1));
     await loaded();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal is handled once "Failed" says why.
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    failed.mockRestore();
     expect(screen.getByRole('button', { name: 'Send Invitation' })).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { demoAccountId } from '../../../devserver/backend/store/seed';
 import { database } from '../../local_db/local_db';
@@ -86,16 +86,17 @@ describe('discussion', () => {
   });
 
   test('a sent message shows as the server stored it and empties the field; a refused one stays and says why', async () => {
+    const user = userEvent.setup();
     render(<EventCommentScreen eventId={event().id} />, { wrapper: SessionQueryProvider });
     const field = await screen.findByLabelText('Add Comment');
-    fireEvent.changeText(field, 'Looking forward to it');
+    await user.type(field, 'Looking forward to it');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Looking forward to it')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByLabelText('Add Comment').props.value).toBe(''));
     expect(screen.getAllByText('Now').length).toBeGreaterThan(0);
 
     standIn.current.backend.fail('api/insert_comment', { body: JSON.stringify({ success: 0, message: 'Comments are closed' }) });
-    fireEvent.changeText(screen.getByLabelText('Add Comment'), 'And another');
+    await user.type(screen.getByLabelText('Add Comment'), 'And another');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(pushed()).toEqual([{ name: 'ErrorAlert', params: { message: 'Comments are closed' } }]));
     expect(screen.getByLabelText('Add Comment').props.value).toBe('And another');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBEvent } from '../../local_db/tables';
@@ -67,8 +67,9 @@ test.each([
   ['a', 3],
   ['zzz', 0],
 ])('searching %j leaves %i rows and the field', async (search, rows) => {
+  const user = userEvent.setup();
   await openOver([cachedEvent('1', 'Annual Alumni Reunion Gala'), cachedEvent('2', 'Margalla Hills Hike'), cachedEvent('3', 'Straße Fest')]);
-  fireEvent.changeText(screen.getByLabelText('Search'), search);
+  await user.type(screen.getByLabelText('Search'), search);
   expect(rowTitles()).toBe(rows);
   expect(screen.getByLabelText('Search').props.value).toBe(search);
   expect(screen.queryByText('No Event in the List')).toBeNull();

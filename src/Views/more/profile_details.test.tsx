@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBAllUser, DBInterest } from '../../local_db/tables';
@@ -65,11 +65,12 @@ test.each([
 });
 
 test('saved interests are written to the cache as the member\'s one interest row', async () => {
+  const user = userEvent.setup();
   await database.into(database.dBInterests).insertOnConflictUpdate(new DBInterest({ id: 5, userId: 101, interest: 'Chess' }));
   render(<ProfileDetails userId="101" user={new DBAllUser({ userId: '101' })} isOwn />, { wrapper: SessionQueryProvider });
   expect(await screen.findByText('Chess')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('ADD'));
-  fireEvent.changeText(screen.getByLabelText('Interest'), 'Sailing');
+  await user.type(screen.getByLabelText('Interest'), 'Sailing');
   fireEvent.press(screen.getByText('Add'));
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(standIn.current.backend.requestsTo('api/add_user_interests')).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { UIHelper } from '../../helper_classes/ui_helper';
 import { navigationRef } from '../../navigation/navigator';
@@ -18,8 +18,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const referrals = () => standIn.current.backend.requestsTo('api/refer_a_friend');
-const typeAndSubmit = (text: string) => {
-  fireEvent.changeText(screen.getByLabelText('Email'), text);
+const typeAndSubmit = async (text: string) => {
+  await userEvent.setup().type(screen.getByLabelText('Email'), text);
   fireEvent.press(screen.getByText('Submit'));
 };
 
@@ -32,7 +32,7 @@ test('an empty field shows "Please Enter Email Address" and sends nothing', asyn
 
 test('an address is sent once for two taps; "Alert" shows the message and "OK" closes the screen', async () => {
   render(<ReferFriendView email="verified@qorsa.demo" />);
-  typeAndSubmit('friend@alumni.test');
+  await typeAndSubmit('friend@alumni.test');
   fireEvent.press(screen.getByText('Submit'));
   expect(await screen.findByText('Alert')).toBeOnTheScreen();
   expect(screen.getByText('Thank you! We have sent an invitation to friend@alumni.test.')).toBeOnTheScreen();
@@ -47,7 +47,7 @@ test('an address is sent once for two taps; "Alert" shows the message and "OK" c
 test('a text without an at sign is sent as typed; its refusal says why in "Failed" and leaves the screen with the text', async () => {
   const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
   render(<ReferFriendView email="verified@qorsa.demo" />);
-  typeAndSubmit('friend.without.at');
+  await typeAndSubmit('friend.without.at');
   await waitFor(() => expect(referrals()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByLabelText('Sending')).not.toBeOnTheScreen());
   expect(screen.queryByText('Alert')).toBeNull();

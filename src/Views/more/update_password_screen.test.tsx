@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { UpdatePassword } from './update_password_screen';
 import { updatePasswordErrors } from './update_password_screen.helpers';
@@ -14,11 +14,12 @@ test.each([
   expect(updatePasswordErrors(values)).toEqual(errors);
 });
 
-test('checks only on "Update", under each field', () => {
+test('checks only on "Update", under each field', async () => {
+  const user = userEvent.setup();
   render(<UpdatePassword />);
   expect(screen.queryByText('Enter Old Password')).toBeNull();
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'one');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'two');
+  await user.type(screen.getByLabelText('New Password'), 'one');
+  await user.type(screen.getByLabelText('Confirm New Password'), 'two');
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   expect(screen.getByText('Enter Old Password')).toBeOnTheScreen();
   expect(screen.getByText('Password does not match')).toBeOnTheScreen();

@@ -253,7 +253,8 @@ describe('the actions', () => {
     await openOverCache({ id: '1', likes: '4' });
     fireEvent.press(within(card('1')).getByRole('button', { name: '4 likes' }));
     await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/post_like_and_unlike')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal is handled once "Failed" says why.
+    await waitFor(() => expect(pushed()).toContainEqual(expect.objectContaining({ name: 'ErrorAlert' })));
     expect(within(card('1')).getByRole('button', { name: '4 likes' })).toBeOnTheScreen();
     expect(within(card('1')).getByLabelText('Not liked')).toBeOnTheScreen();
   });
@@ -276,7 +277,8 @@ describe('the actions', () => {
     fireEvent.press(within(card('2')).getByRole('button', { name: 'Post options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Post' }));
     await waitFor(() => expect(standIn.current.backend.requestsTo('newsfeedApi/delete_apost')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal is handled once "Failed" says why.
+    await waitFor(() => expect(pushed()).toContainEqual(expect.objectContaining({ name: 'ErrorAlert' })));
     expect(card('2')).toBeOnTheScreen();
     expect(screen.queryByText('Post deleted successfully')).toBeNull();
   });

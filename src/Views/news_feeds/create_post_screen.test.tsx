@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { TagController } from '../../controllers/tag_users_controller';
 import { database } from '../../local_db/local_db';
@@ -50,23 +50,25 @@ const postButton = () => screen.getByRole('button', { name: 'Post' });
 
 describe('Create Post', () => {
   test('the spinner stands until the connections are in; then "@" offers them and the options show', async () => {
+    const user = userEvent.setup();
     standIn.current.backend.fail('api/get_users', { headersDelayMs: 300 });
     page();
     expect(screen.getByText('Create Post')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await loaded();
     for (const option of ['Photo', 'Camera', 'Tag Friends', 'Files']) expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText(composerHint), '@');
+    await user.type(screen.getByLabelText(composerHint), '@');
     const connected = await database.getConnected('ACCEPT');
     expect(connected.length).toBeGreaterThan(0);
     expect(await screen.findAllByLabelText(/^Mention /)).toHaveLength(connected.length);
   });
 
   test('a picture shows its progress while "Post" waits; a failed upload offers retry, and "Post" sends the stored name', async () => {
+    const user = userEvent.setup();
     jest.mocked(mediaPicker.pickFromGallery).mockResolvedValueOnce([picture('a.jpg')]);
     page();
     await loaded();
-    fireEvent.changeText(screen.getByLabelText(composerHint), 'Open day');
+    await user.type(screen.getByLabelText(composerHint), 'Open day');
     fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     await waitFor(() => expect(uploads).toHaveLength(1));
     act(() => uploads[0].options.onProgress?.(0.25));
@@ -87,10 +89,11 @@ describe('Create Post', () => {
   });
 
   test('an accepted post closes the pages above the shell and opens the feed on it', async () => {
+    const user = userEvent.setup();
     jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
     page();
     await loaded();
-    fireEvent.changeText(screen.getByLabelText(composerHint), 'Hello');
+    await user.type(screen.getByLabelText(composerHint), 'Hello');
     fireEvent.press(postButton());
     expect(await screen.findByText('Post added successfully')).toBeOnTheScreen();
     await waitFor(() => expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: 'POP_TO_TOP' }, { type: 'PUSH', payload: { name: 'AlumniFeed', params: undefined } }]));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { database } from '../../local_db/local_db';
@@ -55,15 +55,17 @@ describe('All Comments', () => {
   });
 
   test('a comment with a mention is sent as markup, listed, and counted for the card on closing', async () => {
+    const user = userEvent.setup();
     const count = openComments(postId);
     const onCloseKey = pushed()[0].params?.onCloseKey;
     const view = page({ postId, onCloseKey });
     await loaded();
     const input = screen.getByLabelText('Add Comment');
-    fireEvent.changeText(input, '@');
+    await user.type(input, '@');
     const [first] = await screen.findAllByLabelText(/^Mention /);
     const friend = String(first.props.accessibilityLabel).replace('Mention ', '');
-    fireEvent.changeText(input, `Thanks @${friend.slice(0, 2)}`);
+    await user.clear(input);
+    await user.type(input, `Thanks @${friend.slice(0, 2)}`);
     fireEvent.press((await screen.findAllByLabelText(`Mention ${friend}`))[0]);
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(screen.getByLabelText('Add Comment').props.value).toBe(''));
@@ -76,11 +78,12 @@ describe('All Comments', () => {
   });
 
   test('an empty comment is not sent; a refused one keeps its text and says why', async () => {
+    const user = userEvent.setup();
     page({ postId });
     await loaded();
     fireEvent.press(screen.getByLabelText('Send'));
     standIn.current.backend.fail('api/insert_comment', { status: 500 });
-    fireEvent.changeText(screen.getByLabelText('Add Comment'), 'keep me');
+    await user.type(screen.getByLabelText('Add Comment'), 'keep me');
     fireEvent.press(screen.getByLabelText('Send'));
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(pushed().some((p) => p.name === 'ErrorAlert')).toBe(true));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useHiddenPosts } from '../../controllers/hidden_posts';
@@ -67,14 +67,15 @@ test('a reason reports the post under the busy overlay; on success the dialog cl
 });
 
 test('the written reason: "Please enter comment" for an empty text, nothing sent; a typed one is sent as type 5', async () => {
+  const user = userEvent.setup();
   await openDialog('8');
   fireEvent.press(screen.getByRole('button', { name: 'Other' }));
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText('Please enter comment')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(standIn.current.backend.requestsTo('api/report_content')).toHaveLength(0);
-  fireEvent.changeText(screen.getByLabelText('Write Here'), 'Not about the school');
+  await user.type(screen.getByLabelText('Write Here'), 'Not about the school');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  // The typed reason's request is the first and only one: the empty text sent nothing before it.
   await waitFor(() => expect(standIn.current.backend.requestsTo('api/report_content')).toHaveLength(1));
   expect(standIn.current.backend.requestsTo('api/report_content')[0].fields).toMatchObject({ report_type: '5', comment: 'Not about the school' });
 });

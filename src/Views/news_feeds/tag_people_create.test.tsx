@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { selectableUsers, TagController } from '../../controllers/tag_users_controller';
 import { DBAllUser } from '../../local_db/tables';
@@ -36,9 +36,10 @@ describe('Tag People', () => {
     ['the empty search shows every row', '', ['Adam Khan', 'Bilal Adams', 'clara Stone']],
     ['capitals find first names in any case; a last name alone does not count', 'ADA', ['Adam Khan']],
     ['lower case finds a capitalised first name', 'cla', ['clara Stone']],
-  ])('%s', (_case, search, shown) => {
+  ])('%s', async (_case, search, shown) => {
+    const user = userEvent.setup();
     render(<TagUsersScreen />);
-    fireEvent.changeText(screen.getByLabelText('Search'), search);
+    await user.type(screen.getByLabelText('Search'), search);
     expect(screen.queryAllByRole('checkbox').map((box) => String(box.props.accessibilityLabel).replace('Tag ', ''))).toEqual(shown);
   });
 

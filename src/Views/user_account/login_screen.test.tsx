@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
 
@@ -34,8 +34,8 @@ async function renderLogin(): Promise<void> {
   await act(async () => undefined);
 }
 
-function typeInto(label: string, text: string): void {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+function typeInto(label: string, text: string): Promise<void> {
+  return userEvent.setup().type(screen.getByLabelText(label), text);
 }
 
 describe('the form', () => {
@@ -49,8 +49,8 @@ describe('the form', () => {
 
   test('an e-mail of blanks is invalid, not missing; a password of blanks is accepted', async () => {
     await renderLogin();
-    typeInto('Email', '   ');
-    typeInto('Password', '   ');
+    await typeInto('Email', '   ');
+    await typeInto('Password', '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Invalid email')).toBeOnTheScreen();
     expect(screen.queryByText('Email is required')).toBeNull();

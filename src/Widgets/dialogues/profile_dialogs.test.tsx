@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { database } from '../../local_db/local_db';
 import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
+import * as profileDetails from '../../queries/profile_details';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn, signInAs } from '../../test/screens';
 import { Preferences } from '../../utils/preferences';
@@ -44,10 +45,11 @@ describe('the education dialog', () => {
   const ownEducation = () => backend().store.educations.filter((row) => row.userId === '101');
 
   test('a save caches the answered entries under the server\'s ids, shows the toast and closes; a second tap sends nothing more', async () => {
+    const user = userEvent.setup();
     const onClose = jest.fn();
     show(<AddEducationDialog mode={1} id="" startDate="" onClose={onClose} />);
-    fireEvent.changeText(screen.getByLabelText('Degree Title'), 'BSc Physics');
-    fireEvent.changeText(screen.getByLabelText('Institution Name'), 'Kestrel University');
+    await user.type(screen.getByLabelText('Degree Title'), 'BSc Physics');
+    await user.type(screen.getByLabelText('Institution Name'), 'Kestrel University');
     backend().fail('api/add_education', { headersDelayMs: 150, times: 1 });
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
@@ -130,8 +132,9 @@ describe('the experience dialog', () => {
   });
 
   async function fillAndStart() {
-    fireEvent.changeText(await screen.findByLabelText('Designation'), 'Analyst');
-    fireEvent.changeText(screen.getByLabelText('Company Name'), 'Kestrel Analytics');
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Designation'), 'Analyst');
+    await user.type(screen.getByLabelText('Company Name'), 'Kestrel Analytics');
     fireEvent.press(screen.getByLabelText('Starting Year'));
     fireEvent.press(await screen.findByText('OK'));
   }
@@ -209,6 +212,7 @@ describe('the check-in', () => {
   });
 
   test('opens on the stored city; "Save" waits for a picked city, then stores it and shows the server\'s message', async () => {
+    const user = userEvent.setup();
     const onClose = jest.fn();
     show(<CheckInDialog onClose={onClose} />);
     const city = await screen.findByLabelText('City');
@@ -218,8 +222,8 @@ describe('the check-in', () => {
     expect(backend().requestsTo('api/edit_current_city')).toHaveLength(0);
     // The refreshed cities replace the stale cached ones.
     await waitFor(async () => expect((await database.getCities('1')).map((row) => row.cityName)).not.toContain('Stale City'));
-    fireEvent(city, 'focus');
-    fireEvent.changeText(city, 'mu');
+    await user.clear(city);
+    await user.type(city, 'mu');
     fireEvent.press(await screen.findByLabelText('Multan'));
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Current city updated')).toBeOnTheScreen();
@@ -233,18 +237,21 @@ describe('the check-in', () => {
     ['a refusal', { status: 200, body: JSON.stringify({ success: 0, message: 'No' }) }],
     ['a result that is no boolean', { status: 200, body: JSON.stringify({ success: 1, result: 'yes', message: 'ok' }) }],
   ])('%s leaves the dialog open and the stored city as it was', async (_name, fault) => {
+    const user = userEvent.setup();
     const onClose = jest.fn();
+    const save = jest.spyOn(profileDetails, 'saveCurrentCity');
     show(<CheckInDialog onClose={onClose} />);
     const city = await screen.findByLabelText('City');
     await waitFor(() => expect(backend().requestsTo('api/get_cities')).toHaveLength(1));
     await waitFor(async () => expect((await database.getCities('1')).length).toBeGreaterThan(1));
-    fireEvent(city, 'focus');
-    fireEvent.changeText(city, 'la');
+    await user.clear(city);
+    await user.type(city, 'la');
     fireEvent.press(await screen.findByLabelText('Lahore'));
     backend().fail('api/edit_current_city', { ...fault, contentType: 'application/json' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(backend().requestsTo('api/edit_current_city')).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 50));
+    // The dialog has seen the save's outcome once the save has ended.
+    await act(() => save.mock.results[0]?.value);
     expect(onClose).not.toHaveBeenCalled();
     expect((await Preferences.instance()).getString('currentCity')).toBe('Quetta');
   });

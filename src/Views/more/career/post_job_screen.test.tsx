@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ErrorEntity } from '../../../models/error_entity';
 import { navigationRef } from '../../../navigation/navigator';
@@ -96,13 +96,15 @@ test.each([
   expect(screen.queryByText('Enter Date') !== null).toBe(shown === '');
 });
 
-test('an edit opens with the job\'s texts and sends them as typed, spaces and all, with its id', () => {
+test('an edit opens with the job\'s texts and sends them as typed, spaces and all, with its id', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const post = sent();
   renderForm({ designation: 'Analyst', company: 'Calder', link: 'https://jobs.example/1', dueDate: '2031-06-30', jobId: '42' });
   expect(screen.getByLabelText('Designation').props.value).toBe('Analyst');
   expect(screen.getByLabelText('Company').props.value).toBe('Calder');
   expect(screen.getByLabelText('Job Link').props.value).toBe('https://jobs.example/1');
-  fireEvent.changeText(screen.getByLabelText('Designation'), '   ');
+  await user.clear(screen.getByLabelText('Designation'));
+  await user.type(screen.getByLabelText('Designation'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Post Job' }));
   expect(post).toHaveBeenCalledWith({ designation: '   ', companyName: 'Calder', jobUrl: 'https://jobs.example/1', postedBy: '', dueDate: '2031-06-30', jobId: '42' });
 });
@@ -125,10 +127,11 @@ test.each([
   // No navigator holds the busy overlay here: closing it finds none.
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue(undefined as unknown as ReturnType<typeof navigationRef.getRootState>);
   const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const post = jest.spyOn(ApiCalls, 'postJob').mockImplementation(answer);
   renderForm();
   const typed = { Designation: 'Data Engineer', Company: 'Qorsa Labs', 'Job Link': 'https://jobs.example/9' };
-  for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+  for (const [label, text] of Object.entries(typed)) await user.type(screen.getByLabelText(label), text);
   pick(new Date(2031, 4, 9));
   fireEvent.press(screen.getByRole('button', { name: 'Post Job' }));
   await act(() => Promise.resolve());

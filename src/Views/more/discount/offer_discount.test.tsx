@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
+import { UIHelper } from '../../../helper_classes/ui_helper';
 import { navigationRef } from '../../../navigation/navigator';
 import { discountDetailsError, OfferDiscount } from './offer_discount';
 import { screenStandIn, signInAs } from '../../../test/screens';
@@ -33,14 +34,16 @@ test.each([
 });
 
 test('"Submit" checks the text only when tapped: 29 characters are refused, 30 are sent as typed', async () => {
+  const user = userEvent.setup();
   render(<OfferDiscount />);
   expect(screen.getByText('Please enter details of discount')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByLabelText('Discount Details'), 'y'.repeat(29));
+  await user.type(screen.getByLabelText('Discount Details'), 'y'.repeat(29));
   expect(screen.queryByText(tooShort.trim())).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText(tooShort)).toBeOnTheScreen();
   const text = `${'y'.repeat(28)}  `;
-  fireEvent.changeText(screen.getByLabelText('Discount Details'), text);
+  await user.clear(screen.getByLabelText('Discount Details'));
+  await user.type(screen.getByLabelText('Discount Details'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(await screen.findByText('Alert')).toBeOnTheScreen();
   expect(screen.queryByText(tooShort)).toBeNull();
@@ -48,8 +51,9 @@ test('"Submit" checks the text only when tapped: 29 characters are refused, 30 a
 });
 
 test('the "Alert" shows the server\'s message; "OK" closes it and the form with it', async () => {
+  const user = userEvent.setup();
   render(<OfferDiscount />);
-  fireEvent.changeText(screen.getByLabelText('Discount Details'), 'Twenty percent off every frame, all year.');
+  await user.type(screen.getByLabelText('Discount Details'), 'Twenty percent off every frame, all year.');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(await screen.findByText('Thank you! The alumni office will contact you about your offer.')).toBeOnTheScreen();
   expect(goBack).not.toHaveBeenCalled();
@@ -59,12 +63,15 @@ test('the "Alert" shows the server\'s message; "OK" closes it and the form with 
 
 test('a refused offer keeps the text and shows no "Alert"', async () => {
   standIn.current.backend.fail('api/insert_offer_discount', { status: 200, body: '{"success": -1, "message": "no"}', contentType: 'application/json' });
+  const busyClosed = jest.spyOn(UIHelper, 'hideApiCallingAlert');
+  const user = userEvent.setup();
   render(<OfferDiscount />);
   const text = 'Twenty percent off every frame, all year.';
-  fireEvent.changeText(screen.getByLabelText('Discount Details'), text);
+  await user.type(screen.getByLabelText('Discount Details'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await waitFor(() => expect(offers()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The answer is in once the busy overlay closes; what it shows comes straight after.
+  await waitFor(() => expect(busyClosed).toHaveBeenCalledTimes(1));
   expect(screen.queryByText('Alert')).toBeNull();
   expect(screen.getByLabelText('Discount Details').props.value).toBe(text);
 });
