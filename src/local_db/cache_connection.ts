@@ -17,6 +17,11 @@ export interface WriteOutcome {
 /** A write statement prepared once and run with one row's values after another. */
 export interface PreparedWrite {
   run(values: readonly unknown[]): Promise<WriteOutcome>;
+  /**
+   * Runs the statement `count` times, the n-th time with the values `fill(n, values)` put into
+   * `values`: one array, reused from run to run, which the statement binds before the next fill.
+   */
+  runEach(count: number, fill: (n: number, values: unknown[]) => void): Promise<void>;
   /** Releases the statement; it runs no more. */
   finalize(): void;
 }
@@ -29,9 +34,11 @@ export interface CacheClient {
   run(statement: string, params: readonly unknown[]): Promise<WriteOutcome>;
   prepare(statement: string): PreparedWrite;
   /**
-   * Whether a batch goes as one JSON text per statement rather than as bound values: where
-   * binding each value is dearer than SQLite taking a text apart (the browser's worker binds
-   * value by value in JavaScript).
+   * Whether a batch goes as one JSON text per statement rather than row by row: where each
+   * statement is a message to a worker that binds value by value in JavaScript (the browser),
+   * and a text that SQLite takes apart itself is far cheaper. A synchronous driver runs a
+   * prepared one-row statement per row quicker than anything else (a statement of many rows
+   * took SQLite half as long again, a JSON text three times as long).
    */
   readonly batchesAsJson?: boolean;
 }

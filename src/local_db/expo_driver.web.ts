@@ -47,6 +47,15 @@ export function expoClient(client: SQLiteDatabase): CacheClient {
           const { changes, lastInsertRowId } = await (await ready).executeAsync(bound(values));
           return { changes, lastInsertRowId };
         },
+        // The values are copied into the message to the worker as the call is made.
+        runEach: async (count, fill) => {
+          const prepared = await ready;
+          const values: unknown[] = [];
+          for (let n = 0; n < count; n += 1) {
+            fill(n, values);
+            await prepared.executeAsync(bound(values));
+          }
+        },
         finalize: () => {
           ready.then((prepared) => prepared.finalizeAsync()).catch((error: unknown) => logger.error('A cache statement was not released', error));
         },

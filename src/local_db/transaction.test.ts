@@ -109,6 +109,10 @@ describe('recurring statements', () => {
             if (released) throw new Error('A released statement ran');
             return write.run(values);
           },
+          runEach: (count, fill) => {
+            if (released) throw new Error('A released statement ran');
+            return write.runEach(count, fill);
+          },
           finalize: () => {
             released = true;
           },
@@ -119,7 +123,7 @@ describe('recurring statements', () => {
   }
   const tags = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => new DBPostTag({ id: String(from + i), postId: 'p' }));
 
-  test('a clear and a row write of the same shape and count are prepared once, inside transactions and out', async () => {
+  test('a clear and a row write of the same shape are prepared once, inside transactions and out, whatever the number of rows', async () => {
     const { statements, prepared } = await watchedDriver();
     const table = new $DBPostTagsTable({});
     await statements.writeAll(table, tags(0, 3), 'upsert');
@@ -130,8 +134,8 @@ describe('recurring statements', () => {
     await statements.delete(table);
     await statements.write(table, new DBPostTag({ id: '9', postId: 'p' }), 'upsert');
     await statements.writeAll(table, tags(10, 11), 'upsert');
-    // The clear, the write of three rows, and the write of one.
-    expect(prepared).toHaveLength(3);
+    // The clear, and the one-row write that each row of every batch of that shape runs.
+    expect(prepared).toHaveLength(2);
     expect((await statements.select(table)).map((row) => row.id)).toEqual(['9', '10']);
   });
 
