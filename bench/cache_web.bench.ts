@@ -8,7 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { BenchStep, CacheBench } from '../src/controllers/cache_bench';
+import type { BenchStep, CacheBench } from '../src/test/cache_bench';
 import { median } from './interleave';
 import { inWebBuild } from './web_bench';
 
