@@ -41,6 +41,11 @@ export interface CacheClient {
    * took SQLite half as long again, a JSON text three times as long).
    */
   readonly batchesAsJson?: boolean;
+  /**
+   * Where a read's answer is one message the page must take in whole (the browser's worker):
+   * the most values one answer carries; a larger read goes in pages of at most this many.
+   */
+  readonly readPageValues?: number;
 }
 
 /**
@@ -51,8 +56,9 @@ export interface CacheClient {
 export interface CacheDriver {
   readonly db: CacheDb;
   prepare(statement: string): PreparedWrite;
-  /** As the client says (`CacheClient.batchesAsJson`). */
+  /** As the client says (`CacheClient.batchesAsJson`, `CacheClient.readPageValues`). */
   readonly batchesAsJson?: boolean;
+  readonly readPageValues?: number;
 }
 
 /** The driver of a client: Drizzle's asynchronous proxy over it. */
@@ -62,7 +68,7 @@ export function cacheDriver(client: CacheClient): CacheDriver {
     const rows = await client.all(statement, params);
     return { rows: method === 'get' ? (rows[0] ?? []) : rows };
   });
-  return { db, prepare: (statement) => client.prepare(statement), batchesAsJson: client.batchesAsJson };
+  return { db, prepare: (statement) => client.prepare(statement), batchesAsJson: client.batchesAsJson, readPageValues: client.readPageValues };
 }
 
 /** Opens (and creates when absent) the cache file; called once, before the first statement. */

@@ -202,7 +202,12 @@ export class CacheStatements {
       .transaction((tx) =>
         work(
           new CacheStatements(
-            { db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement), batchesAsJson: driver.batchesAsJson },
+            {
+              db: tx as unknown as CacheDb,
+              prepare: (statement) => driver.prepare(statement),
+              batchesAsJson: driver.batchesAsJson,
+              readPageValues: driver.readPageValues,
+            },
             true,
             this.#writes,
             written,
@@ -301,8 +306,7 @@ export class CacheStatements {
     orderBy?: SQL,
     fields?: readonly RowField<C>[],
   ): Promise<Row<C>[]> {
-    const read = this.#readOf(table, { where, orderBy }, fields);
-    return rowsOf(table, read, await read.query.values());
+    return rowsOf(table, this.#readOf(table, { where, orderBy }, fields), {});
   }
 
   /**
@@ -319,8 +323,7 @@ export class CacheStatements {
     fields?: readonly RowField<C>[],
   ): Promise<Row<C>[]> {
     const key = `${table.aliasedName} ${fields?.join(',') ?? '*'} ${shape}`;
-    const read = this.#reads.get(key, () => this.#readOf(table, build(), fields));
-    return rowsOf(table, read, await read.query.values(values));
+    return rowsOf(table, this.#reads.get(key, () => this.#readOf(table, build(), fields)), values);
   }
 
   #readOf<C extends AnyRowClass>(
@@ -333,7 +336,13 @@ export class CacheStatements {
     const query = this.#db.select(selection).from(erased(table)).where(where);
     const ordered = orderBy === undefined ? query : query.orderBy(orderBy);
     const at = new Map(selected.map((c, i) => [c.field, i]));
-    return { query: ordered.prepare(), reader: table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1)) };
+    const reader = table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1));
+    const pageValues = this.#driver.readPageValues;
+    if (pageValues === undefined) return { query: ordered.prepare(), reader, pageRows: null };
+    // Every page runs the same statement over the same rows (the queue lets no write in between),
+    // so the pages follow on one another as one read's rows would.
+    const paged = ordered.limit(sql.placeholder(pageRowsName)).offset(sql.placeholder(pageStartName));
+    return { query: paged.prepare(), reader, pageRows: Math.max(1, Math.floor(pageValues / selected.length)) };
   }
 
   async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
@@ -372,16 +381,30 @@ function selectedColumns<C extends AnyRowClass>(table: CacheTable<C>, fields?: r
 interface PreparedRead {
   readonly query: { values(placeholders?: Record<string, unknown>): Promise<unknown[][]> };
   readonly reader: StoredReader;
+  /** Where the driver reads in pages, the rows of one: the query then takes a page's placeholders. */
+  readonly pageRows: number | null;
 }
 
-// A pause now and then lets the browser's page draw while thousands of rows are made.
-async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, stored: readonly unknown[][]): Promise<Row<C>[]> {
-  const rows: Row<C>[] = new Array<Row<C>>(stored.length);
-  for (let i = 0; i < stored.length; i += 1) {
-    rows[i] = table.fromStored(stored[i] as unknown[], read.reader);
-    if (i % 256 === 255 && pauseIsDue()) await pause();
+// The page's placeholders, named apart from the filters' own.
+const pageRowsName = 'cache page rows';
+const pageStartName = 'cache page start';
+
+/**
+ * The rows of `read` with `values` for its placeholders, page after page where it is paged.
+ * A pause now and then lets the browser's page draw while thousands of rows are made.
+ */
+async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, values: Readonly<Record<string, unknown>>): Promise<Row<C>[]> {
+  const { pageRows } = read;
+  const rows: Row<C>[] = [];
+  for (let start = 0; ; start += pageRows ?? 0) {
+    const stored = await read.query.values(pageRows === null ? values : { ...values, [pageRowsName]: pageRows, [pageStartName]: start });
+    for (let i = 0; i < stored.length; i += 1) {
+      rows.push(table.fromStored(stored[i] as unknown[], read.reader));
+      if (i % 256 === 255 && pauseIsDue()) await pause();
+    }
+    if (pageRows === null || stored.length < pageRows) return rows;
+    if (pauseIsDue()) await pause();
   }
-  return rows;
 }
 
 function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {

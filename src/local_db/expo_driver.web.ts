@@ -20,6 +20,9 @@ export function expoClient(client: SQLiteDatabase): CacheClient {
   });
   return {
     batchesAsJson: true,
+    // The worker's answer arrives as one message, taken apart in one task of the page: 20,000
+    // members of 37 columns held it 355 ms. Pages of this many values keep each task short.
+    readPageValues: 32_768,
     all: async (statement, params) => {
       const kept = reads.get(statement, () => client.prepareAsync(statement));
       let prepared: SQLiteStatement;

@@ -185,3 +185,38 @@ describe('batches as JSON text (the browser driver)', () => {
     expect(outcomes[1]).toHaveLength(3);
   });
 });
+
+describe('reads in pages (the browser driver)', () => {
+  const width = $DBPostTagsTable.columns.length;
+  // 10 tags, of two posts taking turns, each field holding a value of its own.
+  const tags = Array.from({ length: 10 }, (_, n) => new DBPostTag({ id: String(n), postId: n % 2 === 0 ? 'p' : 'q', userId: `u${n}`, firstName: `F${n}` }));
+
+  async function statementsOver(readPageValues: number | undefined): Promise<CacheStatements> {
+    const inner = await nodeCacheOpener(files.newPath())();
+    await inner.db.run(sql.raw($DBPostTagsTable.createStatement));
+    const statements = new CacheStatements({ ...inner, readPageValues });
+    await statements.writeAll(new $DBPostTagsTable({}), tags, 'insert');
+    return statements;
+  }
+
+  test.each([
+    ['whole rows, three a page: the last page short', width * 3, undefined],
+    ['whole rows, five a page: the last page empty', width * 5, undefined],
+    ['two fields, one row a page', 3, ['id', 'firstName'] as const],
+    ['one row a page, whatever the page is given', 1, undefined],
+  ])('%s: the same rows in the same order as one read', async (_, readPageValues, fields) => {
+    const table = new $DBPostTagsTable({});
+    const whole = await statementsOver(undefined);
+    const paged = await statementsOver(readPageValues);
+    const reads = async (s: CacheStatements) => [
+      (await s.select(table, undefined, undefined, fields)).map((row) => row.toJson()),
+      (await s.select(table, sql`${table.table.postId} = 'p'`, sql`${table.table.id} desc`, fields)).map((row) => row.toJson()),
+      (await s.selectPrepared('by post', table, () => ({ where: sql`${table.table.postId} = ${sql.placeholder('post')}` }), { post: 'q' }, fields)).map((row) =>
+        row.toJson(),
+      ),
+    ];
+    const [all, ofP, ofQ] = await reads(paged);
+    expect([all, ofP, ofQ]).toEqual(await reads(whole));
+    expect([all?.length, ofP?.map((row) => row.id), ofQ?.length]).toEqual([10, ['8', '6', '4', '2', '0'], 5]);
+  });
+});
