@@ -3,7 +3,7 @@
  * delete, select, single select and edit, each on an open driver; the database object
  * queues them, so one runs at a time. Every write checks its rows before it builds a statement.
  */
-import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
+import { and, is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
 
 import { pause, pauseIsDue } from './pause';
@@ -338,11 +338,26 @@ export class CacheStatements {
     const at = new Map(selected.map((c, i) => [c.field, i]));
     const reader = table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1));
     const pageValues = this.#driver.readPageValues;
-    if (pageValues === undefined) return { query: ordered.prepare(), reader, pageRows: null };
-    // Every page runs the same statement over the same rows (the queue lets no write in between),
-    // so the pages follow on one another as one read's rows would.
-    const paged = ordered.limit(sql.placeholder(pageRowsName)).offset(sql.placeholder(pageStartName));
-    return { query: paged.prepare(), reader, pageRows: Math.max(1, Math.floor(pageValues / selected.length)) };
+    if (pageValues === undefined) return { query: ordered.prepare(), reader, pages: null };
+    // The queue lets no write in between the pages, so they follow on one another as one
+    // read's rows would.
+    const rows = Math.max(1, Math.floor(pageValues / (selected.length + 1)));
+    if (orderBy !== undefined) {
+      // An order of its own: each page skips the rows of those before it.
+      const paged = ordered.limit(sql.placeholder(pageRowsName)).offset(sql.placeholder(pageStartName));
+      return { query: paged.prepare(), reader, pages: { rows, by: 'offset' } };
+    }
+    // Otherwise each page goes on past the row id the last one ended at, straight to its first
+    // row, where skipping rows would read the table again for every page (a read of 20,000
+    // members took nine times as long). The table's own order is the row id's, also where an
+    // index finds the rows (its entries of one value are in row id order).
+    const keyed = this.#db
+      .select({ ...selection, [rowIdName]: sql`rowid` })
+      .from(erased(table))
+      .where(and(where, sql`rowid > ${sql.placeholder(pageAfterName)}`))
+      .orderBy(sql`rowid`)
+      .limit(sql.placeholder(pageRowsName));
+    return { query: keyed.prepare(), reader, pages: { rows, by: 'rowId', rowIdAt: selected.length } };
   }
 
   async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
@@ -377,32 +392,50 @@ function selectedColumns<C extends AnyRowClass>(table: CacheTable<C>, fields?: r
   return table.$columns.filter((c) => wanted.has(c.field));
 }
 
+/** How a paged read goes from one page to the next. */
+type Pages =
+  | { readonly rows: number; readonly by: 'offset' }
+  /** `rowIdAt`: the place of the row id in each result row, after the selected columns. */
+  | { readonly rows: number; readonly by: 'rowId'; readonly rowIdAt: number };
+
 /** A select Drizzle prepared, and where each column of its table stands in its result rows. */
 interface PreparedRead {
   readonly query: { values(placeholders?: Record<string, unknown>): Promise<unknown[][]> };
   readonly reader: StoredReader;
-  /** Where the driver reads in pages, the rows of one: the query then takes a page's placeholders. */
-  readonly pageRows: number | null;
+  /** Where the driver reads in pages: the query then takes a page's placeholders. */
+  readonly pages: Pages | null;
 }
 
-// The page's placeholders, named apart from the filters' own.
+// The page's placeholders and the row id's field, named apart from the filters and columns.
 const pageRowsName = 'cache page rows';
 const pageStartName = 'cache page start';
+const pageAfterName = 'cache page after';
+const rowIdName = 'cache row id';
+
+// Below every row id the cache can hold: it refuses integers beyond 2^53 - 1 either way.
+const beforeEveryRowId = -(2 ** 53);
 
 /**
  * The rows of `read` with `values` for its placeholders, page after page where it is paged.
  * A pause now and then lets the browser's page draw while thousands of rows are made.
  */
 async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, values: Readonly<Record<string, unknown>>): Promise<Row<C>[]> {
-  const { pageRows } = read;
+  const { pages } = read;
   const rows: Row<C>[] = [];
-  for (let start = 0; ; start += pageRows ?? 0) {
-    const stored = await read.query.values(pageRows === null ? values : { ...values, [pageRowsName]: pageRows, [pageStartName]: start });
+  let start = 0;
+  let after: unknown = beforeEveryRowId;
+  for (;;) {
+    let placeholders = values;
+    if (pages?.by === 'offset') placeholders = { ...values, [pageRowsName]: pages.rows, [pageStartName]: start };
+    else if (pages?.by === 'rowId') placeholders = { ...values, [pageRowsName]: pages.rows, [pageAfterName]: after };
+    const stored = await read.query.values(placeholders);
     for (let i = 0; i < stored.length; i += 1) {
       rows.push(table.fromStored(stored[i] as unknown[], read.reader));
       if (i % 256 === 255 && pauseIsDue()) await pause();
     }
-    if (pageRows === null || stored.length < pageRows) return rows;
+    if (pages === null || stored.length < pages.rows) return rows;
+    start += stored.length;
+    if (pages.by === 'rowId') after = (stored[stored.length - 1] as unknown[])[pages.rowIdAt];
     if (pauseIsDue()) await pause();
   }
 }

@@ -4,7 +4,7 @@ import type { CacheDriver } from './cache_connection';
 import { CacheStatements } from './cache_statements';
 import { nodeCacheOpener } from './open_database.node';
 import { InvalidDataError } from './table_kit';
-import { $DBEventsTable, $DBPostTagsTable, DBEvent, DBGallerie, DBPostTag } from './tables';
+import { $DBEventsTable, $DBInterestsTable, $DBPostTagsTable, DBEvent, DBGallerie, DBInterest, DBPostTag } from './tables';
 import { countRows, testCacheFiles } from './test_files';
 
 const files = testCacheFiles();
@@ -200,8 +200,9 @@ describe('reads in pages (the browser driver)', () => {
   }
 
   test.each([
-    ['whole rows, three a page: the last page short', width * 3, undefined],
-    ['whole rows, five a page: the last page empty', width * 5, undefined],
+    // A page's values count each row's id beside its columns.
+    ['whole rows, three a page: the last page short', (width + 1) * 3, undefined],
+    ['whole rows, five a page: the last page empty', (width + 1) * 5, undefined],
     ['two fields, one row a page', 3, ['id', 'firstName'] as const],
     ['one row a page, whatever the page is given', 1, undefined],
   ])('%s: the same rows in the same order as one read', async (_, readPageValues, fields) => {
@@ -218,5 +219,14 @@ describe('reads in pages (the browser driver)', () => {
     const [all, ofP, ofQ] = await reads(paged);
     expect([all, ofP, ofQ]).toEqual(await reads(whole));
     expect([all?.length, ofP?.map((row) => row.id), ofQ?.length]).toEqual([10, ['8', '6', '4', '2', '0'], 5]);
+  });
+
+  test('rows whose key is their row id come in pages whatever the id, a negative one included', async () => {
+    const inner = await nodeCacheOpener(files.newPath())();
+    await inner.db.run(sql.raw($DBInterestsTable.createStatement));
+    const statements = new CacheStatements({ ...inner, readPageValues: 1 });
+    const table = new $DBInterestsTable({});
+    await statements.writeAll(table, [7, -5, 3, -(2 ** 53 - 1)].map((id) => new DBInterest({ id, userId: 1, interest: `i${id}` })), 'insert');
+    expect((await statements.select(table)).map((row) => row.id)).toEqual([-(2 ** 53 - 1), -5, 3, 7]);
   });
 });
