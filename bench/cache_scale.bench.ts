@@ -1,8 +1,9 @@
 /**
  * The cache's own cost per row, against hand-written better-sqlite3 (prepared statements, one
- * transaction) doing the same work: upserts of 1,000 and 20,000 members of 37 columns, in memory
- * and on a file; reads that return many rows (2,000 of 10,000 and 10,000 of 50,000 found by the
- * directory's search, the unfiltered directory of 10,000 with the card's columns only). Each read
+ * transaction, a table with the cache's own indexes) doing the same work: upserts of 1,000 and
+ * 20,000 members of 37 columns, in memory and on a file; reads that return many rows (2,000 of
+ * 10,000 and 10,000 of 50,000 found by the directory's search, the unfiltered directory of
+ * 10,000 with the card's columns only). Each read
  * is set against a raw reader of plain objects (the goal) and one of arrays (the floor), printed
  * side by side. The forms take turns in one process, so the ratios are what count.
  */
@@ -18,6 +19,7 @@ import { MyDatabase } from '../src/local_db/my_database';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
 import { $DBAllUsersTable, DBAllUser } from '../src/local_db/tables';
+import { cacheSchemaOf } from './cache_schema';
 import { interleaved, verdict, type Form } from './interleave';
 import { memberCardFields } from '../src/queries/member_card_fields';
 
@@ -39,9 +41,13 @@ const cardColumns = memberCardFields.map((field) => {
   return column.sqlName;
 });
 
-/** The careful hand-written upsert: one prepared statement of one row, all rows in one transaction. */
-function rawWriter(raw: Database.Database): (rows: readonly SqlValue[][]) => void {
-  raw.exec($DBAllUsersTable.createStatement);
+/**
+ * The careful hand-written upsert: one prepared statement of one row (quicker in better-sqlite3
+ * than statements of many rows or a JSON text), all rows in one transaction, on a table with
+ * the cache's own indexes.
+ */
+function rawWriter(raw: Database.Database, schema: readonly string[]): (rows: readonly SqlValue[][]) => void {
+  for (const statement of schema) raw.exec(statement);
   const upsert = raw.prepare(
     `INSERT INTO d_b_all_users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
       `ON CONFLICT(user_id) DO UPDATE SET ${columns.map((c) => `${c} = excluded.${c}`).join(', ')}`,
@@ -67,7 +73,7 @@ interface Pair {
   readonly floor?: Form;
 }
 
-async function writePairs(dir: string): Promise<Pair[]> {
+async function writePairs(dir: string, schema: readonly string[]): Promise<Pair[]> {
   const pairs: Pair[] = [];
   for (const size of [1000, 20_000]) {
     const batch = Array.from({ length: size }, (_, i) => member(i));
@@ -76,7 +82,7 @@ async function writePairs(dir: string): Promise<Pair[]> {
       const file = (name: string) => (place === 'memory' ? ':memory:' : join(dir, `${name}-${size}.sqlite`));
       const cache = new MyDatabase(nodeConnection(file('cache')));
       const raw = new Database(file('raw'));
-      const write = rawWriter(raw);
+      const write = rawWriter(raw, schema);
       pairs.push({
         name: `insertAllUsers, ${size} members, ${place === 'memory' ? 'in memory' : 'on a file'} / raw upsert`,
         goal: writeGoal,
@@ -88,14 +94,14 @@ async function writePairs(dir: string): Promise<Pair[]> {
   return pairs;
 }
 
-async function readPairs(): Promise<Pair[]> {
+async function readPairs(schema: readonly string[]): Promise<Pair[]> {
   const pairs: Pair[] = [];
   for (const size of [10_000, 50_000]) {
     const cache = new MyDatabase(nodeConnection(':memory:'));
     const rows = Array.from({ length: size }, (_, i) => member(i));
     await cache.insertAllUsers(rows);
     const raw = new Database(':memory:');
-    rawWriter(raw)(valuesOf(rows));
+    rawWriter(raw, schema)(valuesOf(rows));
     const search = raw.prepare('SELECT * FROM d_b_all_users WHERE graduation_year = ?');
     const searchArrays = raw.prepare('SELECT * FROM d_b_all_users WHERE graduation_year = ?').raw(true);
     const found = (await cache.getSpecificUsers({ graduationYear: '2000' })).length;
@@ -138,8 +144,9 @@ export async function runPairs(pairs: readonly Pair[], ms: number): Promise<void
 export async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'cache-scale-bench-'));
   try {
-    await runPairs(await writePairs(dir), 4000);
-    await runPairs(await readPairs(), 3000);
+    const schema = await cacheSchemaOf($DBAllUsersTable.actualTableName);
+    await runPairs(await writePairs(dir, schema), 4000);
+    await runPairs(await readPairs(schema), 3000);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,7 +1,8 @@
 /**
  * The cache against hand-written better-sqlite3 doing the same work on the same file: a batch
  * upsert of 1,000 users of 37 columns; the feed read of 500 cached posts with their pictures
- * and tags; the directory's three-filter search over 1,000 and over 10,000 users. The forms
+ * and tags (against raw readers of objects and of arrays); the directory's three-filter search
+ * over 1,000 and over 10,000 users. The forms
  * take turns in one process, so the ratios are what count.
  */
 // First: the stand-ins of Expo's native modules, before any app module loads.
@@ -17,7 +18,8 @@ import type { DirectoryFilters } from '../src/models/directory_filters';
 import { nodeConnection } from '../src/local_db/open_database.node';
 import type { SqlValue } from '../src/local_db/table_kit';
 import { $DBAllUsersTable, DBAllUser, DBPostImage, DBPostTag, DBTimeLinePost } from '../src/local_db/tables';
-import { interleaved, verdict } from './interleave';
+import { runPairs } from './cache_scale.bench';
+import { cacheSchemaOf } from './cache_schema';
 
 const writeGoal = 2;
 const readGoal = 1.5;
@@ -77,26 +79,37 @@ async function storeFeed(db: MyDatabase, count: number): Promise<void> {
   });
 }
 
-/** The same three reads a hand-written screen would make, grouped by post the same way. */
-function rawFeedReader(file: string): () => unknown {
+/**
+ * The same three reads a hand-written screen would make, grouped by post the same way: each row
+ * a plain object keyed by column (the goal), or an array of its values (the floor: no reader of
+ * rows costs less).
+ */
+function rawFeedReader(file: string, rowsAs: 'objects' | 'arrays'): () => unknown {
   const raw = new Database(file, { readonly: true });
-  const posts = raw.prepare('SELECT * FROM d_b_time_line_posts');
-  const images = raw.prepare('SELECT * FROM d_b_post_images WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
-  const tags = raw.prepare('SELECT * FROM d_b_post_tags WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
-  type Rowish = Record<string, unknown>;
-  const byPost = (rows: Rowish[]): Map<unknown, Rowish[]> => {
+  const select = (text: string) => raw.prepare(text).raw(rowsAs === 'arrays');
+  const posts = select('SELECT * FROM d_b_time_line_posts');
+  const images = select('SELECT * FROM d_b_post_images WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
+  const tags = select('SELECT * FROM d_b_post_tags WHERE post_id IN (SELECT id FROM d_b_time_line_posts)');
+  const column = (statement: Database.Statement, name: string): number | string => {
+    const at = statement.columns().findIndex((c) => c.name === name);
+    if (at < 0) throw new Error(`No column ${name}`);
+    return rowsAs === 'arrays' ? at : name;
+  };
+  type Rowish = Record<string | number, unknown>;
+  const byPost = (rows: Rowish[], postId: number | string): Map<unknown, Rowish[]> => {
     const groups = new Map<unknown, Rowish[]>();
     for (const row of rows) {
-      const group = groups.get(row.post_id);
-      if (group === undefined) groups.set(row.post_id, [row]);
+      const group = groups.get(row[postId]);
+      if (group === undefined) groups.set(row[postId], [row]);
       else group.push(row);
     }
     return groups;
   };
+  const [imagePost, tagPost, postId] = [column(images, 'post_id'), column(tags, 'post_id'), column(posts, 'id')];
   return () => {
-    const imageGroups = byPost(images.all() as Rowish[]);
-    const tagGroups = byPost(tags.all() as Rowish[]);
-    return (posts.all() as Rowish[]).map((post) => ({ post, images: imageGroups.get(post.id) ?? [], tags: tagGroups.get(post.id) ?? [] }));
+    const imageGroups = byPost(images.all() as Rowish[], imagePost);
+    const tagGroups = byPost(tags.all() as Rowish[], tagPost);
+    return (posts.all() as Rowish[]).map((post) => ({ post, images: imageGroups.get(post[postId]) ?? [], tags: tagGroups.get(post[postId]) ?? [] }));
   };
 }
 
@@ -115,7 +128,7 @@ export async function run(): Promise<void> {
 
     const cache = new MyDatabase(nodeConnection(join(dir, 'cache.sqlite')));
     const raw = new Database(join(dir, 'raw.sqlite'));
-    raw.exec($DBAllUsersTable.createStatement);
+    for (const statement of await cacheSchemaOf($DBAllUsersTable.actualTableName)) raw.exec(statement);
     const rawUpsert = raw.prepare(upsertSql);
     const rawBatch = raw.transaction((rows: readonly SqlValue[][]) => {
       for (const values of rows) rawUpsert.run(values);
@@ -124,9 +137,10 @@ export async function run(): Promise<void> {
     const feedFile = join(dir, 'feed.sqlite');
     const feed = new MyDatabase(nodeConnection(feedFile));
     await storeFeed(feed, 500);
-    const rawFeed = rawFeedReader(feedFile);
-    const [ourPosts, rawPosts] = [(await feed.getTimeLineFeed()).length, (rawFeed() as unknown[]).length];
-    if (ourPosts !== 500 || rawPosts !== 500) throw new Error(`The feed reads disagree: ${ourPosts} and ${rawPosts} posts`);
+    const rawFeed = rawFeedReader(feedFile, 'objects');
+    const rawFeedArrays = rawFeedReader(feedFile, 'arrays');
+    const feedCounts = [(await feed.getTimeLineFeed()).length, (rawFeed() as unknown[]).length, (rawFeedArrays() as unknown[]).length];
+    if (feedCounts.some((count) => count !== 500)) throw new Error(`The feed reads disagree: ${feedCounts.join(', ')} posts`);
 
     const searches = await Promise.all(
       [1000, 10000].map(async (size) => {
@@ -151,10 +165,11 @@ export async function run(): Promise<void> {
         raw: { name: 'raw upsert, 1,000 users', run: () => rawBatch(batchValues), before: () => raw.exec('DELETE FROM d_b_all_users') },
       },
       {
-        name: 'getTimeLineFeed, 500 posts, 1,000 pictures, 1,000 tags / raw three selects',
+        name: 'getTimeLineFeed, 500 posts, 1,000 pictures, 1,000 tags / raw three selects of objects',
         goal: readGoal,
         ours: { name: 'getTimeLineFeed, 500 posts', run: () => feed.getTimeLineFeed() },
-        raw: { name: 'raw three selects, grouped', run: rawFeed },
+        raw: { name: 'raw three selects of objects, grouped', run: rawFeed },
+        floor: { name: 'raw three selects of arrays, grouped', run: rawFeedArrays },
       },
       ...searches.map(({ size, found, ours, raw: rawRun }) => ({
         name: `getSpecificUsers, 3 filters over ${size} users (${found} found) / raw select`,
@@ -163,11 +178,7 @@ export async function run(): Promise<void> {
         raw: { name: `raw select, ${size} users`, run: rawRun },
       })),
     ];
-    for (const pair of pairs) {
-      const { medians, samples } = await interleaved([pair.ours, pair.raw], { ms: 3000 });
-      console.table([pair.ours, pair.raw].map(({ name }, i) => ({ form: name, 'median ms': medians[i].toFixed(3), samples })));
-      console.log(verdict(pair.name, medians[0], medians[1], pair.goal));
-    }
+    await runPairs(pairs, 3000);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -5,11 +5,17 @@
  * members reach the cache through the app's own road (one directory page of 5,000 the stand-in
  * answers once); during the measured openings the server answers late and refuses, so the list
  * shows the cache alone.
+ *
+ * Then a first directory page of 2,000 and of 10,000 members coming from the server to an empty
+ * cache: the time from the tap to the first card, which shows once the page is stored and read
+ * back, each in a browser of its own (a fresh cache), three times per size.
  */
-import { inWebBuild, median, signIn } from './web_bench';
+import { inWebBuild, median, signIn, type WebBench } from './web_bench';
 
 const memberCount = 5000;
 const openings = 5;
+const firstPageSizes = [2000, 10_000];
+const firstPageRuns = 3;
 
 declare global {
   interface Window {
@@ -17,8 +23,8 @@ declare global {
   }
 }
 
-function benchMembers(): string {
-  const result = Array.from({ length: memberCount }, (_, at) => ({
+function benchMembers(count: number): string {
+  const result = Array.from({ length: count }, (_, at) => ({
     user_id: String(100_000 + at),
     first_name: `Bench${String(at).padStart(4, '0')}`,
     last_name: 'Member',
@@ -46,7 +52,7 @@ export async function run(): Promise<void> {
     const firstCard = page.getByRole('button', { name: /^Chat with / }).first();
 
     // The 5,000 members come as the directory's page 0, and are cached.
-    standIn.backend.fail('api/get_users', { body: benchMembers(), times: 1 });
+    standIn.backend.fail('api/get_users', { body: benchMembers(memberCount), times: 1 });
     await tile.click();
     await page.getByRole('button', { name: 'Chat with Bench0000 Member' }).waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -76,4 +82,39 @@ export async function run(): Promise<void> {
     console.log(`  cards mounted once shown: ${list(mounted, '')}`);
     console.log(`  longest main-thread task from the tap: ${list(longest.map((ms) => ms))}`);
   });
+  for (const size of firstPageSizes) {
+    const firstCardMs: number[] = [];
+    const longest: number[] = [];
+    let distDir = '';
+    for (let at = 0; at < firstPageRuns; at += 1) {
+      await inWebBuild('test', async (bench) => {
+        distDir = bench.distDir;
+        const measured = await firstPageOpening(bench, size);
+        firstCardMs.push(measured.firstCardMs);
+        longest.push(measured.longestTask);
+      });
+    }
+    const list = (values: readonly number[]) => values.map((value) => `${value.toFixed(0)} ms`).join(', ');
+    console.log(`directory opening with a first page of ${size} members from the server, empty cache (${distDir}), ${firstPageRuns} browsers:`);
+    console.log(`  tap to the first card: ${list(firstCardMs)} (median ${median(firstCardMs).toFixed(0)} ms)`);
+    console.log(`  longest main-thread task from the tap: ${list(longest)}`);
+  }
+}
+
+/** One opening of the directory whose page 0 holds `size` members, in a browser whose cache holds none. */
+async function firstPageOpening({ page, standIn }: WebBench, size: number): Promise<{ firstCardMs: number; longestTask: number }> {
+  await page.addInitScript(() => {
+    window.directoryTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.directoryTasks?.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await signIn(page, standIn.url);
+  standIn.backend.fail('api/get_users', { body: benchMembers(size), times: 1 });
+  const startedAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Alumni Directory' }).click();
+  await page.getByRole('button', { name: 'Chat with Bench0000 Member' }).waitFor({ timeout: 120_000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  const tasks = await page.evaluate(({ from, to }) => (window.directoryTasks ?? []).filter((task) => task.start >= from && task.start < to), { from: startedAt, to: shownAt });
+  return { firstCardMs: shownAt - startedAt, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
 }

@@ -17,6 +17,11 @@ export interface WriteOutcome {
 /** A write statement prepared once and run with one row's values after another. */
 export interface PreparedWrite {
   run(values: readonly unknown[]): Promise<WriteOutcome>;
+  /**
+   * Runs the statement `count` times, the n-th time with the values `fill(n, values)` put into
+   * `values`: one array, reused from run to run, which the statement binds before the next fill.
+   */
+  runEach(count: number, fill: (n: number, values: unknown[]) => void): Promise<void>;
   /** Releases the statement; it runs no more. */
   finalize(): void;
 }
@@ -29,11 +34,18 @@ export interface CacheClient {
   run(statement: string, params: readonly unknown[]): Promise<WriteOutcome>;
   prepare(statement: string): PreparedWrite;
   /**
-   * Whether a batch goes as one JSON text per statement rather than as bound values: where
-   * binding each value is dearer than SQLite taking a text apart (the browser's worker binds
-   * value by value in JavaScript).
+   * Whether a batch goes as one JSON text per statement rather than row by row: where each
+   * statement is a message to a worker that binds value by value in JavaScript (the browser),
+   * and a text that SQLite takes apart itself is far cheaper. A synchronous driver runs a
+   * prepared one-row statement per row quicker than anything else (a statement of many rows
+   * took SQLite half as long again, a JSON text three times as long).
    */
   readonly batchesAsJson?: boolean;
+  /**
+   * Where a read's answer is one message the page must take in whole (the browser's worker):
+   * the most values one answer carries; a larger read goes in pages of at most this many.
+   */
+  readonly readPageValues?: number;
 }
 
 /**
@@ -44,8 +56,9 @@ export interface CacheClient {
 export interface CacheDriver {
   readonly db: CacheDb;
   prepare(statement: string): PreparedWrite;
-  /** As the client says (`CacheClient.batchesAsJson`). */
+  /** As the client says (`CacheClient.batchesAsJson`, `CacheClient.readPageValues`). */
   readonly batchesAsJson?: boolean;
+  readonly readPageValues?: number;
 }
 
 /** The driver of a client: Drizzle's asynchronous proxy over it. */
@@ -55,7 +68,7 @@ export function cacheDriver(client: CacheClient): CacheDriver {
     const rows = await client.all(statement, params);
     return { rows: method === 'get' ? (rows[0] ?? []) : rows };
   });
-  return { db, prepare: (statement) => client.prepare(statement), batchesAsJson: client.batchesAsJson };
+  return { db, prepare: (statement) => client.prepare(statement), batchesAsJson: client.batchesAsJson, readPageValues: client.readPageValues };
 }
 
 /** Opens (and creates when absent) the cache file; called once, before the first statement. */

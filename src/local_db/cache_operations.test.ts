@@ -69,9 +69,11 @@ describe('getSpecificUsers', () => {
 
   test('returns whole rows, or only the fields asked for', async () => {
     expect(await cache.db.getSpecificUsers({ firstName: 'Bil' })).toEqual([users[3]]);
-    expect(await cache.db.getSpecificUsers({ firstName: 'Bil' }, ['userId', 'firstName'])).toEqual([
-      new DBAllUser({ userId: '4', firstName: 'Bilal' }),
-    ]);
+    // A row of a few fields owns only those; every field, nulls included, reads as the whole row's.
+    const partial = await cache.db.getSpecificUsers({ firstName: 'Bil' }, ['userId', 'firstName']);
+    const expected = new DBAllUser({ userId: '4', firstName: 'Bilal' });
+    expect(partial.map((row) => row.toJson())).toEqual([expected.toJson()]);
+    expect(partial.map((row) => row.equals(expected))).toEqual([true]);
   });
 });
 

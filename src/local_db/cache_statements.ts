@@ -3,7 +3,7 @@
  * delete, select, single select and edit, each on an open driver; the database object
  * queues them, so one runs at a time. Every write checks its rows before it builds a statement.
  */
-import { is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
+import { and, is, Param, Placeholder, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteInsertValue, SQLiteTable, SQLiteUpdateSetSource } from 'drizzle-orm/sqlite-core';
 
 import { pause, pauseIsDue } from './pause';
@@ -22,6 +22,11 @@ type Row<C extends AnyRowClass> = InstanceType<C>;
 
 type Conflict = 'upsert' | 'insert';
 
+type Releasable = Pick<PreparedWrite, 'finalize'>;
+
+/** A batch write of rows given as one JSON text. */
+type JsonWrite = Pick<PreparedWrite, 'run' | 'finalize'>;
+
 /**
  * The writes of one connection that recur (a table's clear, its row writes per conflict and set
  * of present columns), each prepared once and kept: building and preparing a statement costs
@@ -29,12 +34,13 @@ type Conflict = 'upsert' | 'insert';
  * once the operation is done.
  */
 class PreparedWrites {
-  readonly #writes = new Map<string, PreparedWrite>();
+  readonly #writes = new Map<string, Releasable>();
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, prepare: () => PreparedWrite): PreparedWrite {
-    let write = this.#writes.get(key);
+  // A key names one kind of write, so what is kept under it is what `prepare` makes.
+  get<W extends Releasable>(key: string, prepare: () => W): W {
+    let write = this.#writes.get(key) as W | undefined;
     if (write === undefined) write = prepare();
     else this.#writes.delete(key);
     this.#writes.set(key, write);
@@ -96,33 +102,20 @@ export class CacheStatements {
 
   /**
    * Every row is checked first; then one transaction writes them in list order. Consecutive
-   * rows of one set of present fields go in one statement of several rows (SQLite applies them
-   * in order, the upsert of a key given twice included), so a batch costs a few statements, not
-   * one per row: in the browser each statement is a message to the worker. A refused row leaves
-   * the table as it was.
+   * rows of one set of present fields share one statement (SQLite applies them in order, the
+   * upsert of a key given twice included): a synchronous driver runs it once per row, and the
+   * browser's sends the rows as one JSON text per statement of many rows, since each statement
+   * there is a message to the worker. A refused row leaves the table as it was.
    */
   async writeAll<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict): Promise<void> {
     if (rows.length === 0) return;
-    const shapes: string[] = [];
-    for (const row of rows) {
-      shapes.push(checkedShape(table, row, conflict));
-      if (pauseIsDue()) await pause();
-    }
     const json = this.#driver.batchesAsJson === true;
+    // An insert of JSON rows writes every column whatever a row holds, so its rows form one group.
+    const groups = await checkedGroups(table, rows, conflict, json && conflict === 'insert');
     const writeRows = async (): Promise<void> => {
-      let start = 0;
-      while (start < rows.length) {
-        // An insert of JSON rows writes every column whatever a row holds; otherwise the
-        // statement differs by the columns the rows set.
-        const anyShape = json && conflict === 'insert';
-        const shape = anyShape ? '' : (shapes[start] as string);
-        const perRow = json ? table.$columns.length : Math.max(1, countPresent(shape));
-        const most = Math.max(1, Math.floor(maxBoundValues / perRow));
-        let end = start + 1;
-        while (end < rows.length && end - start < most && (anyShape || shapes[end] === shape)) end += 1;
-        if (json) await this.#batchWrite(table, shape, conflict).run([batchText(table, rows, start, end)]);
-        else await this.#rowWrite(table, shape, conflict, end - start).run(boundValues(table, shape, rows, start, end));
-        start = end;
+      for (const { start, end, shape } of groups) {
+        if (json) await this.#writeJson(table, shape, conflict, rows, start, end);
+        else await this.#writeEach(table, shape, conflict, rows, start, end);
         if (pauseIsDue()) await pause();
       }
       this.#written.add(table.actualTableName);
@@ -137,8 +130,29 @@ export class CacheStatements {
     }
   }
 
+  /** Rows `start` to `end` (not included), all of `shape`, one run of the one-row write each. */
+  async #writeEach<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, rows: readonly Row<C>[], start: number, end: number): Promise<void> {
+    const fields = table.$columns.filter((_, i) => shape[i] === presentMark).map((c) => c.field);
+    const width = fields.length;
+    await this.#rowWrite(table, shape, conflict).runEach(end - start, (n, values) => {
+      // The row class of the table defines one field per column.
+      const row = rows[start + n] as unknown as Readonly<Record<string, SqlValue>>;
+      for (let i = 0; i < width; i += 1) values[i] = row[fields[i] as string];
+    });
+  }
+
+  /** Rows `start` to `end` (not included), all of `shape`, as JSON texts of as many rows as SQLite binds values. */
+  async #writeJson<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, rows: readonly Row<C>[], start: number, end: number): Promise<void> {
+    const most = Math.max(1, Math.floor(maxBoundValues / table.$columns.length));
+    const write = this.#batchWrite(table, shape, conflict);
+    for (let from = start; from < end; from += most) {
+      await write.run([batchText(table, rows, from, Math.min(end, from + most))]);
+      if (pauseIsDue()) await pause();
+    }
+  }
+
   /** The batch write of rows of this shape into `table`, prepared on first use. */
-  #batchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+  #batchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): JsonWrite {
     return this.#writes.get(`${table.actualTableName} ${conflict} ${shape} batch`, () => this.#prepareBatchWrite(table, shape, conflict));
   }
 
@@ -150,7 +164,7 @@ export class CacheStatements {
    * by one. For an upsert, on a conflict of the key each column the rows hold takes the value
    * the insert carried.
    */
-  #prepareBatchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+  #prepareBatchWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): JsonWrite {
     const rowsText = sql.placeholder('rows');
     // The path as text: a number would be bound as a real by some drivers, which `->>` takes for a key.
     const fields = Object.fromEntries(table.$columns.map((c, i) => [c.field, sql`value ->> ${`$[${i}]`}`]));
@@ -188,7 +202,12 @@ export class CacheStatements {
       .transaction((tx) =>
         work(
           new CacheStatements(
-            { db: tx as unknown as CacheDb, prepare: (statement) => driver.prepare(statement), batchesAsJson: driver.batchesAsJson },
+            {
+              db: tx as unknown as CacheDb,
+              prepare: (statement) => driver.prepare(statement),
+              batchesAsJson: driver.batchesAsJson,
+              readPageValues: driver.readPageValues,
+            },
             true,
             this.#writes,
             written,
@@ -206,7 +225,7 @@ export class CacheStatements {
   async write<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): Promise<number> {
     const entry = checkedRow(table, row, conflict);
     try {
-      const { lastInsertRowId } = await this.#rowWrite(table, entry.shape, conflict, 1).run(entry.values);
+      const { lastInsertRowId } = await this.#rowWrite(table, entry.shape, conflict).run(entry.values);
       this.#written.add(table.actualTableName);
       return lastInsertRowId;
     } finally {
@@ -214,40 +233,44 @@ export class CacheStatements {
     }
   }
 
-  /** The write of `count` rows of this shape into `table`, prepared on first use. */
-  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, count: number): PreparedWrite {
-    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape} ${count}`, () =>
-      this.#prepareWrite(table, shape, conflict, count),
-    );
+  /** The write of one row of this shape into `table`, prepared on first use. */
+  #rowWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
+    return this.#writes.get(`${table.actualTableName} ${conflict} ${shape}`, () => this.#prepareWrite(table, shape, conflict));
   }
 
   /**
-   * Drizzle builds the INSERT of `count` rows of the present columns, each value a placeholder
-   * named by its row and field; for an upsert, on a conflict of the key each of those columns
-   * takes the value the insert carried. The client prepares that text once, and each group of
-   * rows binds its values, row after row, in the order of the placeholders.
+   * Drizzle builds the INSERT of one row of the present columns, each value a placeholder named
+   * by its field; for an upsert, on a conflict of the key each of those columns takes the value
+   * the insert carried. The client prepares that text once, and each row binds its values in
+   * the order of the placeholders.
    */
-  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict, count: number): PreparedWrite {
+  #prepareWrite<C extends AnyRowClass>(table: CacheTable<C>, shape: string, conflict: Conflict): PreparedWrite {
     const present = table.$columns.filter((_, i) => shape[i] === presentMark);
-    const rows = Array.from({ length: count }, (_, n) =>
-      Object.fromEntries(present.map((c) => [c.field, sql.placeholder(`${n} ${c.field}`)])),
-    );
-    const insert = this.#db.insert(erased(table)).values(rows as SQLiteInsertValue<SQLiteTable>[]);
+    const row = Object.fromEntries(present.map((c) => [c.field, sql.placeholder(c.field)]));
+    const insert = this.#db.insert(erased(table)).values(row as SQLiteInsertValue<SQLiteTable>);
     const query =
       conflict === 'insert'
         ? insert.toSQL()
         : insert.onConflictDoUpdate({ target: table.conflictTarget(), set: insertedValues(table, present) }).toSQL();
-    const position = new Map(rows.flatMap((_, n) => present.map((c, i): [string, number] => [`${n} ${c.field}`, n * present.length + i])));
+    const position = new Map(present.map((c, i): [string, number] => [c.field, i]));
     const order = query.params.map((param) => {
       const index = position.get(placeholderName(param));
       if (index === undefined) throw new TypeError('A row write binds its row values only');
       return index;
     });
     const prepared = this.#driver.prepare(query.sql);
-    // Drizzle lists the values row after row, each in column order, as `boundValues` makes them.
-    const inOrder = order.every((index, at) => index === at);
+    // Drizzle lists the values in column order, as the writes give them.
+    if (order.every((index, at) => index === at)) return prepared;
+    const inPlaceholderOrder = (values: readonly unknown[]): unknown[] => order.map((index) => values[index]);
     return {
-      run: (values) => prepared.run(inOrder ? values : order.map((index) => values[index])),
+      run: (values) => prepared.run(inPlaceholderOrder(values)),
+      runEach: (count, fill) => {
+        const inColumnOrder: unknown[] = [];
+        return prepared.runEach(count, (n, values) => {
+          fill(n, inColumnOrder);
+          for (let i = 0; i < order.length; i += 1) values[i] = inColumnOrder[order[i] as number];
+        });
+      },
       finalize: () => prepared.finalize(),
     };
   }
@@ -283,8 +306,7 @@ export class CacheStatements {
     orderBy?: SQL,
     fields?: readonly RowField<C>[],
   ): Promise<Row<C>[]> {
-    const read = this.#readOf(table, { where, orderBy }, fields);
-    return rowsOf(table, read, await read.query.values());
+    return rowsOf(table, this.#readOf(table, { where, orderBy }, fields), {});
   }
 
   /**
@@ -301,8 +323,7 @@ export class CacheStatements {
     fields?: readonly RowField<C>[],
   ): Promise<Row<C>[]> {
     const key = `${table.aliasedName} ${fields?.join(',') ?? '*'} ${shape}`;
-    const read = this.#reads.get(key, () => this.#readOf(table, build(), fields));
-    return rowsOf(table, read, await read.query.values(values));
+    return rowsOf(table, this.#reads.get(key, () => this.#readOf(table, build(), fields)), values);
   }
 
   #readOf<C extends AnyRowClass>(
@@ -315,7 +336,28 @@ export class CacheStatements {
     const query = this.#db.select(selection).from(erased(table)).where(where);
     const ordered = orderBy === undefined ? query : query.orderBy(orderBy);
     const at = new Map(selected.map((c, i) => [c.field, i]));
-    return { query: ordered.prepare(), reader: table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1)) };
+    const reader = table.storedReader(table.$columns.map((c) => at.get(c.field) ?? -1));
+    const pageValues = this.#driver.readPageValues;
+    if (pageValues === undefined) return { query: ordered.prepare(), reader, pages: null };
+    // The queue lets no write in between the pages, so they follow on one another as one
+    // read's rows would.
+    const rows = Math.max(1, Math.floor(pageValues / (selected.length + 1)));
+    if (orderBy !== undefined) {
+      // An order of its own: each page skips the rows of those before it.
+      const paged = ordered.limit(sql.placeholder(pageRowsName)).offset(sql.placeholder(pageStartName));
+      return { query: paged.prepare(), reader, pages: { rows, by: 'offset' } };
+    }
+    // Otherwise each page goes on past the row id the last one ended at, straight to its first
+    // row, where skipping rows would read the table again for every page (a read of 20,000
+    // members took nine times as long). The table's own order is the row id's, also where an
+    // index finds the rows (its entries of one value are in row id order).
+    const keyed = this.#db
+      .select({ ...selection, [rowIdName]: sql`rowid` })
+      .from(erased(table))
+      .where(and(where, sql`rowid > ${sql.placeholder(pageAfterName)}`))
+      .orderBy(sql`rowid`)
+      .limit(sql.placeholder(pageRowsName));
+    return { query: keyed.prepare(), reader, pages: { rows, by: 'rowId', rowIdAt: selected.length } };
   }
 
   async selectOne<C extends AnyRowClass>(table: CacheTable<C>, where?: SQL): Promise<Row<C>> {
@@ -350,20 +392,52 @@ function selectedColumns<C extends AnyRowClass>(table: CacheTable<C>, fields?: r
   return table.$columns.filter((c) => wanted.has(c.field));
 }
 
+/** How a paged read goes from one page to the next. */
+type Pages =
+  | { readonly rows: number; readonly by: 'offset' }
+  /** `rowIdAt`: the place of the row id in each result row, after the selected columns. */
+  | { readonly rows: number; readonly by: 'rowId'; readonly rowIdAt: number };
+
 /** A select Drizzle prepared, and where each column of its table stands in its result rows. */
 interface PreparedRead {
   readonly query: { values(placeholders?: Record<string, unknown>): Promise<unknown[][]> };
   readonly reader: StoredReader;
+  /** Where the driver reads in pages: the query then takes a page's placeholders. */
+  readonly pages: Pages | null;
 }
 
-// A pause now and then lets the browser's page draw while thousands of rows are made.
-async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, stored: readonly unknown[][]): Promise<Row<C>[]> {
-  const rows: Row<C>[] = new Array<Row<C>>(stored.length);
-  for (let i = 0; i < stored.length; i += 1) {
-    rows[i] = table.fromStored(stored[i] as unknown[], read.reader);
-    if (i % 256 === 255 && pauseIsDue()) await pause();
+// The page's placeholders and the row id's field, named apart from the filters and columns.
+const pageRowsName = 'cache page rows';
+const pageStartName = 'cache page start';
+const pageAfterName = 'cache page after';
+const rowIdName = 'cache row id';
+
+// Below every row id the cache can hold: it refuses integers beyond 2^53 - 1 either way.
+const beforeEveryRowId = -(2 ** 53);
+
+/**
+ * The rows of `read` with `values` for its placeholders, page after page where it is paged.
+ * A pause now and then lets the browser's page draw while thousands of rows are made.
+ */
+async function rowsOf<C extends AnyRowClass>(table: CacheTable<C>, read: PreparedRead, values: Readonly<Record<string, unknown>>): Promise<Row<C>[]> {
+  const { pages } = read;
+  const rows: Row<C>[] = [];
+  let start = 0;
+  let after: unknown = beforeEveryRowId;
+  for (;;) {
+    let placeholders = values;
+    if (pages?.by === 'offset') placeholders = { ...values, [pageRowsName]: pages.rows, [pageStartName]: start };
+    else if (pages?.by === 'rowId') placeholders = { ...values, [pageRowsName]: pages.rows, [pageAfterName]: after };
+    const stored = await read.query.values(placeholders);
+    for (let i = 0; i < stored.length; i += 1) {
+      rows.push(table.fromStored(stored[i] as unknown[], read.reader));
+      if (i % 256 === 255 && pauseIsDue()) await pause();
+    }
+    if (pages === null || stored.length < pages.rows) return rows;
+    start += stored.length;
+    if (pages.by === 'rowId') after = (stored[stored.length - 1] as unknown[])[pages.rowIdAt];
+    if (pauseIsDue()) await pause();
   }
-  return rows;
 }
 
 function erased<C extends AnyRowClass>(table: CacheTable<C>): SQLiteTable {
@@ -377,8 +451,6 @@ interface CheckedRow {
 }
 
 const presentMark = '1';
-
-const countPresent = (shape: string): number => shape.split(presentMark).length - 1;
 
 /**
  * The row's integrity check, then its non-null fields. Once the check passed, a field takes part
@@ -408,26 +480,52 @@ function checkedRow<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, co
   return { shape, values };
 }
 
-/** `checkedRow` for a batch, whose values are read once the statement is made: the shape alone. */
-function checkedShape<C extends AnyRowClass>(table: CacheTable<C>, row: Row<C>, conflict: Conflict): string {
-  const faults = table.validateIntegrity(row);
-  if (faults.length > 0) throw new InvalidDataError(row, faults);
-  // The row class of the table defines one field per column.
-  const fields = row as unknown as Readonly<Record<string, SqlValue>>;
-  let shape = '';
-  let present = 0;
-  for (const c of table.$columns) {
-    if (fields[c.field] === null) {
-      shape += '0';
-    } else {
-      shape += presentMark;
-      present += 1;
+/** Consecutive rows of a batch that one statement writes: rows `start` to `end` (not included). */
+interface Group {
+  readonly start: number;
+  end: number;
+  readonly shape: string;
+}
+
+/**
+ * `checkedRow` for a batch, whose values are read once its statements run: each row's integrity
+ * check, and the runs of consecutive rows of one shape (one run of all, with `oneGroup`). The
+ * shape is spelled out only where it changes from the row before, which in a batch from one
+ * answer is almost never.
+ */
+async function checkedGroups<C extends AnyRowClass>(table: CacheTable<C>, rows: readonly Row<C>[], conflict: Conflict, oneGroup: boolean): Promise<Group[]> {
+  const columns = table.$columns;
+  const held: boolean[] = columns.map(() => false);
+  const groups: Group[] = [];
+  let last: Group | undefined;
+  for (let at = 0; at < rows.length; at += 1) {
+    const row = rows[at] as Row<C>;
+    const faults = table.validateIntegrity(row);
+    if (faults.length > 0) throw new InvalidDataError(row, faults);
+    // The row class of the table defines one field per column.
+    const fields = row as unknown as Readonly<Record<string, SqlValue>>;
+    let changed = last === undefined;
+    let present = 0;
+    for (let i = 0; i < columns.length; i += 1) {
+      const holds = fields[(columns[i] as CacheColumn).field] !== null;
+      if (holds) present += 1;
+      if (holds !== held[i]) {
+        held[i] = holds;
+        changed = true;
+      }
     }
+    if (conflict === 'upsert' && present === 0) {
+      throw new RangeError(`${String(row)} holds no value, so there is nothing to write into ${table.actualTableName}`);
+    }
+    if (last === undefined || (changed && !oneGroup)) {
+      last = { start: at, end: at + 1, shape: oneGroup ? '' : held.map((holds) => (holds ? presentMark : '0')).join('') };
+      groups.push(last);
+    } else {
+      last.end = at + 1;
+    }
+    if (pauseIsDue()) await pause();
   }
-  if (conflict === 'upsert' && present === 0) {
-    throw new RangeError(`${String(row)} holds no value, so there is nothing to write into ${table.actualTableName}`);
-  }
-  return shape;
+  return groups;
 }
 
 /** The upsert's SET: each present column takes the value of the row the insert proposed. */
@@ -441,18 +539,6 @@ function insertedValues<C extends AnyRowClass>(
 
 function isPlaceholder(param: unknown): boolean {
   return is(param, Placeholder) || (is(param, Param) && is(param.value, Placeholder));
-}
-
-/** The values rows `start` to `end` (not included) of `shape` bind, row after row, in column order. */
-function boundValues<C extends AnyRowClass>(table: CacheTable<C>, shape: string, rows: readonly Row<C>[], start: number, end: number): SqlValue[] {
-  const fields = table.$columns.filter((_, i) => shape[i] === presentMark).map((c) => c.field);
-  const values: SqlValue[] = [];
-  for (let at = start; at < end; at += 1) {
-    // The row class of the table defines one field per column.
-    const row = rows[at] as unknown as Readonly<Record<string, SqlValue>>;
-    for (const field of fields) values.push(row[field] as SqlValue);
-  }
-  return values;
 }
 
 /** Rows `start` to `end` (not included) as one JSON array of rows, each its values in column order. */

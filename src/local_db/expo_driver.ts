@@ -26,6 +26,13 @@ export function expoClient(client: SQLiteDatabase): CacheClient {
       const prepared = client.prepareSync(statement);
       return {
         run: async (values) => writeOutcome(prepared.executeSync(bound(values)), 'lastInsertRowId'),
+        runEach: async (count, fill) => {
+          const values: unknown[] = [];
+          for (let n = 0; n < count; n += 1) {
+            fill(n, values);
+            prepared.executeSync(bound(values));
+          }
+        },
         finalize: () => prepared.finalizeSync(),
       };
     },

@@ -20,6 +20,9 @@ export function expoClient(client: SQLiteDatabase): CacheClient {
   });
   return {
     batchesAsJson: true,
+    // The worker's answer arrives as one message, taken apart in one task of the page: 20,000
+    // members of 37 columns held it 355 ms. Pages of this many values keep each task short.
+    readPageValues: 32_768,
     all: async (statement, params) => {
       const kept = reads.get(statement, () => client.prepareAsync(statement));
       let prepared: SQLiteStatement;
@@ -46,6 +49,15 @@ export function expoClient(client: SQLiteDatabase): CacheClient {
         run: async (values) => {
           const { changes, lastInsertRowId } = await (await ready).executeAsync(bound(values));
           return { changes, lastInsertRowId };
+        },
+        // The values are copied into the message to the worker as the call is made.
+        runEach: async (count, fill) => {
+          const prepared = await ready;
+          const values: unknown[] = [];
+          for (let n = 0; n < count; n += 1) {
+            fill(n, values);
+            await prepared.executeAsync(bound(values));
+          }
         },
         finalize: () => {
           ready.then((prepared) => prepared.finalizeAsync()).catch((error: unknown) => logger.error('A cache statement was not released', error));

@@ -196,16 +196,26 @@ export abstract class _$MyDatabase {
         const outer = this.#transaction;
         const open = new OpenTransaction(inner);
         this.#transaction = open;
+        let refusal: { readonly error: unknown } | undefined;
         try {
           const returned: unknown = steps();
           if (returned instanceof Promise) {
             returned.catch(() => undefined);
-            throw new TypeError('The steps of a transaction cannot wait: they run synchronously');
+            refusal = { error: new TypeError('The steps of a transaction cannot wait: they run synchronously') };
           }
+        } catch (error) {
+          refusal = { error };
         } finally {
           this.#transaction = outer;
         }
-        await open.done();
+        // What the steps called runs inside the transaction also when it is to roll back: an
+        // operation still queued once the transaction ended would land on its own.
+        const ran = open.done();
+        if (refusal !== undefined) {
+          await ran.catch(() => undefined);
+          throw refusal.error;
+        }
+        await ran;
       }),
     );
   }

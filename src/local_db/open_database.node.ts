@@ -20,6 +20,13 @@ export function betterSqliteClient(client: Database.Database): CacheClient {
       const prepared = client.prepare(statement);
       return {
         run: async (values) => writeOutcome(prepared.run(values), 'lastInsertRowid'),
+        runEach: async (count, fill) => {
+          const values: unknown[] = [];
+          for (let n = 0; n < count; n += 1) {
+            fill(n, values);
+            prepared.run(values);
+          }
+        },
         finalize: () => undefined,
       };
     },

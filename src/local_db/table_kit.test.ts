@@ -187,6 +187,22 @@ describe('row reader', () => {
     expect(new $DBAllUsersTable(database).map({ 't.user_id': '1', user_id: '2' }).userId).toBe('2');
   });
 
+  test('a row read from a few selected columns holds null in every other field and cannot be changed', () => {
+    const selected = ['user_id', 'email'];
+    const reader = DBAllUser.storedReader($DBAllUsersTable.columns.map((c) => selected.indexOf(c.sqlName)));
+    const row = DBAllUser.fromStored(['7', 'a@b.c'], reader);
+    expect(row).toBeInstanceOf(DBAllUser);
+    expect(row.toJson()).toEqual(new DBAllUser({ userId: '7', email: 'a@b.c' }).toJson());
+    expect([row.firstName, row.image]).toEqual([null, null]);
+    expect(row.equals(new DBAllUser({ userId: '7', email: 'a@b.c' }))).toBe(true);
+    expect(row.hashCode()).toBe(new DBAllUser({ userId: '7', email: 'a@b.c' }).hashCode());
+    expect(() => Object.assign(row, { firstName: 'X' })).toThrow(TypeError);
+    expect(() => Object.assign(row, { email: 'x@y.z' })).toThrow(TypeError);
+    expect([row.firstName, row.email]).toEqual([null, 'a@b.c']);
+    // The other rows of the class still own each field they hold.
+    expect(new DBAllUser({ userId: '8' }).firstName).toBeNull();
+  });
+
   test('reads the column "from" under its plain name', () => {
     expect(DBDiscount.fromData({ from: 'F' }).from).toBe('F');
   });

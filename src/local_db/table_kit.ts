@@ -115,6 +115,8 @@ export interface RowClass<T extends SQLiteTable> {
 /** How the rows of one read stand in its result rows, made once per read by `storedReader`. */
 export interface StoredReader {
   readonly positions: readonly number[];
+  /** The columns the read selected, by their place in the declaration, in column order. */
+  readonly selected: readonly number[];
   /** A NOT NULL column the read left out: each row it reads is refused. */
   readonly unselectedRequired: CacheColumn | null;
 }
@@ -378,15 +380,16 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
       const fields = this as unknown as Record<string, SqlValue>;
       if (init === handOver && handedReader !== undefined) {
         const stored = handedStored as readonly unknown[];
-        const { positions, unselectedRequired } = handedReader;
+        const { positions, selected, unselectedRequired } = handedReader;
         handedStored = undefined;
         handedReader = undefined;
         if (unselectedRequired !== null) {
           throw new TypeError(`${rowName}: ${unselectedRequired.sqlName} holds NULL, but ${unselectedRequired.field} is never null`);
         }
-        for (let i = 0; i < count; i += 1) {
-          const at = positions[i];
-          fields[fieldNames[i]] = at < 0 ? null : storedValue(i, stored[at]);
+        // Only the selected fields become the row's own: the others read the prototype's null.
+        for (let k = 0; k < selected.length; k += 1) {
+          const i = selected[k] as number;
+          fields[fieldNames[i]] = storedValue(i, stored[positions[i] as number]);
         }
       } else if (init === handOver && handed !== undefined) {
         const values = handed;
@@ -416,8 +419,10 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
      * i in a result row, -1: not selected, so null), worked out once for every row of a read.
      */
     static storedReader(positions: readonly number[]): StoredReader {
-      const unselectedRequired = columns.find((c, i) => !c.nullable && !(positions[i] >= 0)) ?? null;
-      return Object.freeze({ positions: Object.freeze([...positions]), unselectedRequired });
+      const isSelected = (i: number): boolean => (positions[i] ?? -1) >= 0;
+      const unselectedRequired = columns.find((c, i) => !c.nullable && !isSelected(i)) ?? null;
+      const selected = Object.freeze(columns.flatMap((_, i) => (isSelected(i) ? [i] : [])));
+      return Object.freeze({ positions: Object.freeze([...positions]), selected, unselectedRequired });
     }
 
     /**
@@ -479,6 +484,16 @@ export function cacheRow<T extends SQLiteTable, J extends boolean>(
   }
   // Only the row records that server answers carry can be read from JSON.
   if (!options.fromJson) Reflect.deleteProperty(Row, 'fromJson');
+
+  // A read of a few columns of a wide table sets only those on each row; every other field is
+  // null here, once for all rows. Each own field stored costs more than the value read (a row
+  // of 37 own fields takes ten times as long to make as one of 10), and a list of thousands of
+  // cards reads a fifth of the member's columns. Writable, or a row could not own the field at all;
+  // the row itself is frozen, so no field of it can be set afterwards.
+  for (const name of fieldNames) {
+    if (name in Row.prototype) throw new TypeError(`${rowName}.${name}: a field cannot share its name with a row method`);
+    Object.defineProperty(Row.prototype, name, { value: null, writable: true, enumerable: false, configurable: false });
+  }
 
   // The fields are defined at run time from the declaration, which only the declared
   // interface can tell the compiler.

@@ -4,7 +4,7 @@ import type { CacheDriver } from './cache_connection';
 import { CacheStatements } from './cache_statements';
 import { nodeCacheOpener } from './open_database.node';
 import { InvalidDataError } from './table_kit';
-import { $DBEventsTable, $DBPostTagsTable, DBEvent, DBGallerie, DBPostTag } from './tables';
+import { $DBEventsTable, $DBInterestsTable, $DBPostTagsTable, DBEvent, DBGallerie, DBInterest, DBPostTag } from './tables';
 import { countRows, testCacheFiles } from './test_files';
 
 const files = testCacheFiles();
@@ -109,6 +109,10 @@ describe('recurring statements', () => {
             if (released) throw new Error('A released statement ran');
             return write.run(values);
           },
+          runEach: (count, fill) => {
+            if (released) throw new Error('A released statement ran');
+            return write.runEach(count, fill);
+          },
           finalize: () => {
             released = true;
           },
@@ -119,7 +123,7 @@ describe('recurring statements', () => {
   }
   const tags = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => new DBPostTag({ id: String(from + i), postId: 'p' }));
 
-  test('a clear and a row write of the same shape and count are prepared once, inside transactions and out', async () => {
+  test('a clear and a row write of the same shape are prepared once, inside transactions and out, whatever the number of rows', async () => {
     const { statements, prepared } = await watchedDriver();
     const table = new $DBPostTagsTable({});
     await statements.writeAll(table, tags(0, 3), 'upsert');
@@ -130,8 +134,8 @@ describe('recurring statements', () => {
     await statements.delete(table);
     await statements.write(table, new DBPostTag({ id: '9', postId: 'p' }), 'upsert');
     await statements.writeAll(table, tags(10, 11), 'upsert');
-    // The clear, the write of three rows, and the write of one.
-    expect(prepared).toHaveLength(3);
+    // The clear, and the one-row write that each row of every batch of that shape runs.
+    expect(prepared).toHaveLength(2);
     expect((await statements.select(table)).map((row) => row.id)).toEqual(['9', '10']);
   });
 
@@ -179,5 +183,50 @@ describe('batches as JSON text (the browser driver)', () => {
     }
     expect(outcomes[1]).toEqual(outcomes[0]);
     expect(outcomes[1]).toHaveLength(3);
+  });
+});
+
+describe('reads in pages (the browser driver)', () => {
+  const width = $DBPostTagsTable.columns.length;
+  // 10 tags, of two posts taking turns, each field holding a value of its own.
+  const tags = Array.from({ length: 10 }, (_, n) => new DBPostTag({ id: String(n), postId: n % 2 === 0 ? 'p' : 'q', userId: `u${n}`, firstName: `F${n}` }));
+
+  async function statementsOver(readPageValues: number | undefined): Promise<CacheStatements> {
+    const inner = await nodeCacheOpener(files.newPath())();
+    await inner.db.run(sql.raw($DBPostTagsTable.createStatement));
+    const statements = new CacheStatements({ ...inner, readPageValues });
+    await statements.writeAll(new $DBPostTagsTable({}), tags, 'insert');
+    return statements;
+  }
+
+  test.each([
+    // A page's values count each row's id beside its columns.
+    ['whole rows, three a page: the last page short', (width + 1) * 3, undefined],
+    ['whole rows, five a page: the last page empty', (width + 1) * 5, undefined],
+    ['two fields, one row a page', 3, ['id', 'firstName'] as const],
+    ['one row a page, whatever the page is given', 1, undefined],
+  ])('%s: the same rows in the same order as one read', async (_, readPageValues, fields) => {
+    const table = new $DBPostTagsTable({});
+    const whole = await statementsOver(undefined);
+    const paged = await statementsOver(readPageValues);
+    const reads = async (s: CacheStatements) => [
+      (await s.select(table, undefined, undefined, fields)).map((row) => row.toJson()),
+      (await s.select(table, sql`${table.table.postId} = 'p'`, sql`${table.table.id} desc`, fields)).map((row) => row.toJson()),
+      (await s.selectPrepared('by post', table, () => ({ where: sql`${table.table.postId} = ${sql.placeholder('post')}` }), { post: 'q' }, fields)).map((row) =>
+        row.toJson(),
+      ),
+    ];
+    const [all, ofP, ofQ] = await reads(paged);
+    expect([all, ofP, ofQ]).toEqual(await reads(whole));
+    expect([all?.length, ofP?.map((row) => row.id), ofQ?.length]).toEqual([10, ['8', '6', '4', '2', '0'], 5]);
+  });
+
+  test('rows whose key is their row id come in pages whatever the id, a negative one included', async () => {
+    const inner = await nodeCacheOpener(files.newPath())();
+    await inner.db.run(sql.raw($DBInterestsTable.createStatement));
+    const statements = new CacheStatements({ ...inner, readPageValues: 1 });
+    const table = new $DBInterestsTable({});
+    await statements.writeAll(table, [7, -5, 3, -(2 ** 53 - 1)].map((id) => new DBInterest({ id, userId: 1, interest: `i${id}` })), 'insert');
+    expect((await statements.select(table)).map((row) => row.id)).toEqual([-(2 ** 53 - 1), -5, 3, 7]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CacheBench } from '../../controllers/cache_bench';
+import { CacheBench } from '../../test/cache_bench';
 import { CacheProbe } from '../../controllers/cache_probe';
 import { Text } from '../../Widgets/app_text';
 

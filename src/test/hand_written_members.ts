@@ -6,8 +6,8 @@
  */
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqlValue } from './table_kit';
-import { $DBAllUsersTable } from './tables';
+import type { SqlValue } from '../local_db/table_kit';
+import { $DBAllUsersTable } from '../local_db/tables';
 
 const columns = $DBAllUsersTable.columns.map((c) => c.sqlName);
 

@@ -1,4 +1,4 @@
-import { HandWrittenMembers } from '../local_db/hand_written_members';
+import { HandWrittenMembers } from './hand_written_members';
 import { database } from '../local_db/local_db';
 import type { SqlValue } from '../local_db/table_kit';
 import { $DBAllUsersTable, DBAllUser } from '../local_db/tables';
