@@ -16,9 +16,16 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const test = process.env.NODE_ENV === 'test';
+  api.cache.using(() => `${process.env.NODE_ENV}:${web}`);
   return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    // On the web a worklet runs as the plain function it is; the copy of its source that a
+    // phone's UI thread evaluates is left out of the web build (the phones keep it).
+    presets: web ? [['babel-preset-expo', { worklets: false }]] : ['babel-preset-expo'],
+    plugins: [
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      ...(test ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

@@ -1,3 +1,3 @@
-import { main } from './src/main';
+import { startUp } from './src/start_up';
 
-void main();
+void startUp();

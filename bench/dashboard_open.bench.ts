@@ -6,37 +6,28 @@
  * DOMContentLoaded read "none" while the evaluation held the page for 100-300 ms. BENCH_DIST names another export to measure (an older build, say);
  * by default the demo build `npm start` serves, exported first when its sources changed.
  */
+import { watchOpenings } from './opening_watch';
 import { inWebBuild, signIn } from './web_bench';
 
 const goalMs = 50;
 const openings = 5;
 
-declare global {
-  interface Window {
-    longTasks?: { start: number; duration: number }[];
-  }
-}
-
 export async function run(): Promise<void> {
   await inWebBuild('demo', async ({ page, standIn, distDir }) => {
-    await page.addInitScript(() => {
-      window.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    // Nothing probes the page while it opens: a waiting locator's role queries are main-thread
+    // tasks of their own, long enough to be taken for the app's (opening_watch.ts).
+    const watch = await watchOpenings(page);
     await signIn(page, standIn.url, { rememberMe: true });
     const startUp: number[] = [];
     const opening: number[] = [];
     for (let i = 0; i < openings; i += 1) {
+      const dashboard = watch.next('dashboard');
       await page.reload();
-      await page.getByText('Dashboard', { exact: true }).first().waitFor();
+      await dashboard;
       // The spotlight and the app bars finish their reads just after the first frame.
       await page.waitForTimeout(1500);
-      const { tasks, loaded } = await page.evaluate(() => ({
-        tasks: window.longTasks ?? [],
-        loaded: performance.getEntriesByType('navigation').map((n) => (n as PerformanceNavigationTiming).domContentLoadedEventEnd)[0] ?? 0,
-      }));
+      const { tasks } = await watch.seen();
+      const loaded = await page.evaluate(() => performance.getEntriesByType('navigation').map((n) => (n as PerformanceNavigationTiming).domContentLoadedEventEnd)[0] ?? 0);
       // The bundle's own evaluation ends before DOMContentLoaded; everything after it is the
       // splash, the silent login and the dashboard reading its cache.
       startUp.push(Math.max(0, ...tasks.filter((t) => t.start < loaded).map((t) => t.duration)));

@@ -14,6 +14,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { watchOpenings, type OpeningWatch } from './opening_watch';
 import { inWebBuild, median, signIn } from './web_bench';
 
 const goals = { firstLoadBrotliKB: 450, longTaskMs: 50, beyondSplashMs: 300, firstFeedRatio: 1.5 };
@@ -47,54 +48,32 @@ function javaScriptOf(distDir: string): void {
     later.slice(0, 5).map((one) => `${one.name.replace(/-[0-9a-f]+\.js$/, '')} ${kb(one.raw)}`).join(', '));
 }
 
-declare global {
-  interface Window {
-    startUp?: { tasks: { start: number; duration: number }[]; splashAt?: number; dashboardAt?: number; tap?: number; firstCard?: number };
-  }
-}
-
-/**
- * Before any of the page's own script: the long tasks (buffered, so none before the observer is
- * lost), the moment the splash first shows, and the dashboard's heading.
- */
-function watchStart() {
-  const seen: NonNullable<Window['startUp']> = { tasks: [] };
-  window.startUp = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const heading = (text: string) =>
-    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).some((node) => node.textContent === text);
-  const watch = new MutationObserver(() => {
-    const now = performance.now();
-    if (seen.splashAt === undefined && /\bver \d/.test(document.body?.textContent ?? '')) seen.splashAt = now;
-    if (seen.dashboardAt === undefined && heading('Dashboard')) seen.dashboardAt = now;
-    if (seen.tap !== undefined && seen.firstCard === undefined && document.querySelector('[role="article"]') !== null) seen.firstCard = now;
-  });
-  watch.observe(document, { childList: true, subtree: true, characterData: true });
-  document.addEventListener('click', () => (seen.tap ??= performance.now()), { capture: true });
-}
-
 interface Opening {
   longestMs: number;
   /** The longest before the splash first shows: the entry bundle's evaluation and the first render. */
   beforeSplashMs: number;
+  /** The longest from the splash on: the silent login, the shell and the dashboard drawn, their first reads. */
+  afterSplashMs: number;
   beyondSplashMs: number;
 }
 
-/** A reload as a returning member: the splash, the silent login, the dashboard, then its reads settling. */
-async function openDashboard(page: Page): Promise<Opening> {
+/**
+ * A reload as a returning member: the splash, the silent login, the dashboard, then its reads
+ * settling. Nothing probes the page meanwhile: it reports what it shows (opening_watch.ts).
+ */
+async function openDashboard(page: Page, watch: OpeningWatch): Promise<Opening> {
+  const dashboard = watch.next('dashboard');
   await page.reload();
-  await page.getByRole('heading', { name: 'Dashboard', exact: true }).first().waitFor();
+  await dashboard;
   // The spotlight and the app bars finish their reads just after the first frame.
   await page.waitForTimeout(1500);
-  const seen = await page.evaluate(() => window.startUp);
-  if (seen?.splashAt === undefined || seen.dashboardAt === undefined) throw new Error('the splash or the dashboard was not seen');
-  const { tasks, splashAt } = seen;
+  const { tasks, splashAt, dashboardAt } = await watch.seen();
+  if (splashAt === undefined || dashboardAt === undefined) throw new Error('the splash or the dashboard was not seen');
   return {
     longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
     beforeSplashMs: Math.max(0, ...tasks.filter((task) => task.start < splashAt).map((task) => task.duration)),
-    beyondSplashMs: seen.dashboardAt - seen.splashAt - splashMs,
+    afterSplashMs: Math.max(0, ...tasks.filter((task) => task.start >= splashAt).map((task) => task.duration)),
+    beyondSplashMs: dashboardAt - splashAt - splashMs,
   };
 }
 
@@ -103,17 +82,13 @@ async function throttled(cdp: CDPSession, rate: number): Promise<void> {
 }
 
 /** The feed from the dashboard's tile: the tap to its first card, by the page's clock. */
-async function openFeed(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    if (window.startUp !== undefined) {
-      window.startUp.tap = undefined;
-      window.startUp.firstCard = undefined;
-    }
-  });
+async function openFeed(page: Page, watch: OpeningWatch): Promise<number> {
+  await watch.expectTap();
+  const card = watch.next('card');
   await page.getByRole('button', { name: 'Alumni Feed' }).click();
-  await page.getByRole('article').first().waitFor();
-  const seen = await page.evaluate(() => window.startUp);
-  const ms = (seen?.firstCard ?? Number.NaN) - (seen?.tap ?? Number.NaN);
+  await card;
+  const { tap, firstCard } = await watch.seen();
+  const ms = (firstCard ?? Number.NaN) - (tap ?? Number.NaN);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('heading', { name: 'Dashboard', exact: true }).first().waitFor();
   return ms;
@@ -124,20 +99,20 @@ const shown = (values: readonly number[]) => values.map((ms) => `${ms.toFixed(0)
 export async function run(): Promise<void> {
   await inWebBuild('demo', async ({ page, standIn, distDir }) => {
     javaScriptOf(distDir);
-    // As text, with a stand-in for the helper that tsx wraps named functions in (the page has none).
-    await page.addInitScript({ content: `var __name = (f) => f; (${watchStart.toString()})();` });
+    const watch = await watchOpenings(page);
     await signIn(page, standIn.url, { rememberMe: true });
     const cdp = await page.context().newCDPSession(page);
     const beyond: number[] = [];
     for (const rate of [1, 4]) {
       await throttled(cdp, rate);
       const runs: Opening[] = [];
-      for (let i = 0; i < openings; i += 1) runs.push(await openDashboard(page));
+      for (let i = 0; i < openings; i += 1) runs.push(await openDashboard(page, watch));
       if (rate === 1) beyond.push(...runs.map((one) => one.beyondSplashMs));
       const worst = Math.max(...runs.map((one) => one.longestMs));
       console.log(`dashboard opening at CPU ${rate === 1 ? 'as is' : `${rate}x slower`}, longest main-thread task of each of ${openings} openings: ` +
         `${shown(runs.map((one) => one.longestMs))}; ${verdict(worst < goals.longTaskMs)} the goal of under ${goals.longTaskMs} ms`);
       console.log(`  the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
+      console.log(`  the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
     }
     await throttled(cdp, 1);
     const worstBeyond = Math.max(...beyond);
@@ -147,9 +122,9 @@ export async function run(): Promise<void> {
     const first: number[] = [];
     const later: number[] = [];
     for (let session = 0; session < 3; session += 1) {
-      await openDashboard(page);
-      first.push(await openFeed(page));
-      for (let i = 0; i < 2; i += 1) later.push(await openFeed(page));
+      await openDashboard(page, watch);
+      first.push(await openFeed(page, watch));
+      for (let i = 0; i < 2; i += 1) later.push(await openFeed(page, watch));
     }
     const ratio = median(first) / median(later);
     console.log(`feed opening from the dashboard (tap to the first card): first of a session ${shown(first)}, later ${shown(later)}; ` +

@@ -22,6 +22,7 @@ import {
   primary24BoldTextStyle,
   white14RegularTextStyle,
 } from '../Widgets/custom_widgets';
+import { DeferredPart } from '../Widgets/deferred_part';
 import { MemberPhoto } from '../Widgets/member_photo';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
 
@@ -124,31 +125,35 @@ export function Dashboard() {
       {CustomWidget.greeting(grey15RegularTextStyle())}
       {height20H()}
       {dashboardTiles.map((row, index) => (
-        <View key={index} style={[styles.tileRow, { marginBottom: h(15) }]}>
-          {row.map((tile) => (
-            <DashboardTile key={tile.label} tile={tile} />
-          ))}
-        </View>
+        <DeferredPart key={index}>
+          <View style={[styles.tileRow, { marginBottom: h(15) }]}>
+            {row.map((tile) => (
+              <DashboardTile key={tile.label} tile={tile} />
+            ))}
+          </View>
+        </DeferredPart>
       ))}
-      {height15H()}
-      <Text role="heading" style={primary18BoldTextStyle()}>
-        Alumni Spotlight
-      </Text>
-      {height10H()}
-      {spotlight.loaded ? (
-        <FlatList
-          horizontal
-          data={spotlight.rows}
-          keyExtractor={(row, index) => row.userId ?? `row${index}`}
-          renderItem={({ item }) => <SpotlightCard row={item} />}
-          showsHorizontalScrollIndicator={false}
-          ItemSeparatorComponent={() => <View style={{ width: w(12) }} />}
-        />
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator color={color} accessibilityLabel="Loading spotlight" />
-        </View>
-      )}
+      <DeferredPart>
+        {height15H()}
+        <Text role="heading" style={primary18BoldTextStyle()}>
+          Alumni Spotlight
+        </Text>
+        {height10H()}
+        {spotlight.loaded ? (
+          <FlatList
+            horizontal
+            data={spotlight.rows}
+            keyExtractor={(row, index) => row.userId ?? `row${index}`}
+            renderItem={({ item }) => <SpotlightCard row={item} />}
+            showsHorizontalScrollIndicator={false}
+            ItemSeparatorComponent={() => <View style={{ width: w(12) }} />}
+          />
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator color={color} accessibilityLabel="Loading spotlight" />
+          </View>
+        )}
+      </DeferredPart>
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor, argb } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
 import { r } from '../utils/scaler';
+import { DeferredPart } from '../Widgets/deferred_part';
 import { DrawerScr } from '../Widgets/drawer';
 import { useScaler } from '../Widgets/screen_scaler';
 import { bounceIn, fastOutSlowIn, ZoomDrawer, type ZoomDrawerSettings } from '../Widgets/zoom_drawer';
@@ -43,7 +44,12 @@ export function DrawerScreen() {
         controller={drawerController}
         settings={drawerSettings(size.width)}
         screenWidth={size.width}
-        menuScreen={<DrawerScr />}
+        // Hidden beneath the page until the member opens it.
+        menuScreen={
+          <DeferredPart>
+            <DrawerScr />
+          </DeferredPart>
+        }
         mainScreen={<BottomNavigationNew />}
       />
     </View>
