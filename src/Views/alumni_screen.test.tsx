@@ -7,6 +7,7 @@ import { SessionQueryProvider } from '../queries/session_query_provider';
 import { settle } from '../test/settle';
 import { AlumniScreen } from './alumni_screen';
 import { screenStandIn, signInAs } from '../test/screens';
+import { logger } from '../utils/logger';
 
 signInAs('101');
 
@@ -89,11 +90,13 @@ test('the answer of an older keystroke, arriving after a newer one, is dropped u
   standIn.current.backend.fail('api/get_users', { headersDelayMs: 400, times: 1 });
   await user.type(screen.getByLabelText('Search'), 'Z');
   await waitFor(() => expect(users()).toHaveLength(2));
+  const logged = jest.spyOn(logger, 'debug');
   await user.type(screen.getByLabelText('Search'), 'o');
   await waitFor(() => expect(users()).toHaveLength(3));
-  await settle(700);
+  // The held-back "Z" answer arrives after the "Zo" one and is dropped as overtaken.
+  await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringMatching(/: an overtaken answer was dropped$/)));
+  await waitFor(async () => expect(await database.getSpecificUsers({ firstName: 'Z' })).not.toHaveLength(0));
   const stored = (await database.getSpecificUsers({ firstName: 'Z' })).map((user) => user.firstName);
-  expect(stored.length).toBeGreaterThan(0);
   // Only the "Zo" page landed: no "Zain" of the "Z" page.
   expect(stored.every((name) => name?.startsWith('Zo'))).toBe(true);
   await settle();

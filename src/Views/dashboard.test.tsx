@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
 import { navigationSpies, screenStandIn, signInAs } from '../test/screens';
+import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { Dashboard } from './dashboard';
 import { SessionQueryProvider } from '../queries/session_query_provider';
@@ -53,12 +54,13 @@ describe('spotlight strip', () => {
 
   test('a failed refresh leaves the cached rows', async () => {
     standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
+    const logged = jest.spyOn(logger, 'debug');
     await database.insertAlumini(cached);
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByRole('button', { name: 'Spotlight: Zara' })).toBeOnTheScreen();
     await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
-    // Any late redraw of the strip lands inside act before the rows are counted.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The refresh has ended once it logged the refusal; the rows are counted after.
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Server Error'));
     expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(1);
   });
 

@@ -13,7 +13,7 @@ import {
   transportLimits,
   type ServerAnswer,
 } from './api_config';
-import { eventually } from './hostile_server_test_support';
+import { eventually } from '../test/hostile_server_test_support';
 import { NetworkConfig } from './network_config';
 import { logger } from '../utils/logger';
 

@@ -1,7 +1,7 @@
 import { ok, raw, type Backend } from '../../devserver/backend/backend';
 import { refusingBaseUrl, startTestBackend, type TestBackend } from '../../devserver/backend/testing';
 import { transportLimits } from './api_config';
-import { eventually } from './hostile_server_test_support';
+import { eventually } from '../test/hostile_server_test_support';
 import { ApiResponse, NetworkConfig } from './network_config';
 import { imageFileName } from './network_config_file_name';
 

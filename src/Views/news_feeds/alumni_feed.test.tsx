@@ -6,6 +6,7 @@ import { DBPostImage, DBPostTag, DBTimeLinePost } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { deliverResult } from '../../navigation/screen_results';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
+import { logger } from '../../utils/logger';
 import { ToastHost } from '../../Widgets/toast';
 import { AlumniFeed } from './alumni_feed';
 import { mentionColor } from './post_text_view';
@@ -110,8 +111,10 @@ describe('the list', () => {
   });
 
   test('a failed timeline call leaves the cached posts on screen and shows nothing else', async () => {
+    const logged = jest.spyOn(logger, 'debug');
     await openOverCache({ id: 'c1', text: 'Still here' }, { id: 'c2', text: 'Me too' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The refresh has ended once it logged the refusal.
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Server Error'));
     expect(screen.getByText('Still here')).toBeOnTheScreen();
     expect(screen.getByText('Me too')).toBeOnTheScreen();
     expect(pushed()).toEqual([]);

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { database } from '../../local_db/local_db';
 import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
-import * as profileDetails from '../../queries/profile_details';
+import { CheckInFlow } from '../../controllers/check_in_flow';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn, signInAs } from '../../test/screens';
 import { Preferences } from '../../utils/preferences';
@@ -239,7 +239,7 @@ describe('the check-in', () => {
   ])('%s leaves the dialog open and the stored city as it was', async (_name, fault) => {
     const user = userEvent.setup();
     const onClose = jest.fn();
-    const save = jest.spyOn(profileDetails, 'saveCurrentCity');
+    const save = jest.spyOn(CheckInFlow.prototype, 'saveCurrentCity');
     show(<CheckInDialog onClose={onClose} />);
     const city = await screen.findByLabelText('City');
     await waitFor(() => expect(backend().requestsTo('api/get_cities')).toHaveLength(1));

@@ -1,6 +1,6 @@
 import '../../../test/flash_list_layout';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type RunningStandIn } from '../../../../devserver/backend/stand_in';
 import { demoAccountId } from '../../../../devserver/backend/store/seed';
@@ -91,8 +91,8 @@ describe('the page', () => {
     standIn.backend.fail('api/get_discount_partners', { drop: 'before-headers' });
     renderPage();
     await waitFor(() => expect(standIn.backend.requestsTo('api/get_discount_partners')).toHaveLength(1));
-    // The progress stands while the refresh runs, and goes once it failed.
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(cards()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Offer Discount' }));
     expect(dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload)).toEqual([{ name: 'OfferDiscount', params: undefined }]);
