@@ -10,7 +10,7 @@ import { screenStandIn } from '../test/screen_stand_in';
 import { Preferences } from '../utils/preferences';
 import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
 import { CheckInFlow } from './check_in_flow';
-import { PostComments } from './comments_flow';
+import { loadAcceptedConnections, PostComments } from './comments_flow';
 import { CreatePostFlow, type CreatePostServices } from './create_post_flow';
 import { CsrInterest } from './csr_interest';
 import { EventActions } from './event_actions';
@@ -83,6 +83,7 @@ type LateAnswer = [name: string, path: string, act: () => Promise<unknown>, stor
 const lateAnswers: LateAnswer[] = [
   ['a like of a post', 'newsfeedApi/post_like_and_unlike', async () => new PostActions(quiet).likeOrUnlike((await cachedPost(ids.otherPost)) ?? new DBTimeLinePost({})), () => cachedPost(ids.otherPost)],
   ['the deletion of a post', 'newsfeedApi/delete_apost', () => new PostActions(quiet).deletePost(ids.ownPost), () => cachedPost(ids.ownPost)],
+  ['the connections the mention pickers load', 'api/get_users', () => loadAcceptedConnections(), () => database.getConnected('ACCEPT')],
   ['a comment on a post', 'api/insert_comment', () => new PostComments(quiet).send(ids.otherPost, 'Late comment'), () => database.getEventComments('timeline', ids.otherPost)],
   ['an event\'s attendance', 'api/user_event_status', async () => new EventActions(quiet).changeEventStatus(ids.event, await database.getSingleEvent(ids.event), 'going'), () => database.getSingleEvent(ids.event)],
   ['an event\'s like', 'api/post_like_and_unlike', async () => new EventActions(quiet).changeEventLike(ids.event, await database.getSingleEvent(ids.event)), () => database.getSingleEvent(ids.event)],

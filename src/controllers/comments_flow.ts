@@ -11,15 +11,18 @@ import { actionBegins, storeAction } from './action_store';
 
 /**
  * The signed-in member's accepted connections: the first page of connected members upserted
- * into the cache, then read back. Empty when the server cannot be reached or refuses.
+ * into the cache, then read back. Empty when the server cannot be reached or refuses, and
+ * nothing is stored of an answer that arrives once the session it was asked in began to end.
  */
 export async function loadAcceptedConnections(): Promise<DBAllUser[]> {
+  const mark = actionBegins();
   try {
     const answer = await ApiCalls.getAllUsers(mentionPickerQuery(AppConstants.myId));
     if (answer instanceof ErrorEntity) return [];
     const entity = new AllUsersEntity().fromJson(answer);
     if (entity.success !== 1) return [];
-    await database.insertAllUsers(entity.result ?? []);
+    const rows = entity.result ?? [];
+    if (!(await storeAction(mark, () => void database.insertAllUsers(rows)))) return [];
     return await database.getConnected('ACCEPT');
   } catch (error) {
     logger.error('The connections could not be loaded', error);
