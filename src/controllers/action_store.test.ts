@@ -6,7 +6,7 @@ import { ApiHelper } from '../networkcalls/api_helper';
 import type { PickedFile } from '../platform/media_picker/types';
 import { eventCommentType } from '../queries/event_comments';
 import { eventually } from '../test/eventually';
-import { screenStandIn } from '../test/screen_stand_in';
+import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
 import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
 import { CheckInFlow } from './check_in_flow';
@@ -26,10 +26,8 @@ import { SignInKeys } from '../utils/sign_in_keys';
 jest.mock('../local_db/open_database', () => jest.requireActual('../local_db/open_database.node'));
 // The browser's file part, which reads the picked file over HTTP: the stand-in serves it here.
 jest.mock('../networkcalls/network_config_file_part', () => jest.requireActual('../networkcalls/network_config_file_part.web'));
-jest.mock('../utils/app_constants', () => ({ AppConstants: { baseUrl: '', myId: '', chapterId: '' } }));
-const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string; myId: string } }>('../utils/app_constants');
 
-const standIn = screenStandIn(AppConstants);
+const standIn = screenStandIn();
 const backend = () => standIn.current.backend;
 const me = demoAccountId('verified');
 const owner = Number(me);
@@ -50,7 +48,7 @@ const png = (): PickedFile => ({ uri: `${standIn.current.url}/media/avatar/picke
 const experience = { position: 'Late Analyst', companyName: 'Late Ltd', experienceId: '', startDate: 'January-2021', endDate: 'Continue', industry: 'Banking' };
 
 beforeEach(async () => {
-  AppConstants.myId = me;
+  signInAs(me);
   const store = backend().store;
   ids.otherPost = store.posts.find((post) => post.authorId !== me)?.id ?? '';
   ids.ownPost = store.posts.find((post) => post.authorId === me)?.id ?? '';
