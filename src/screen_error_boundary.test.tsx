@@ -5,7 +5,7 @@ import { currentRouteName, renderApp } from './test/render_app';
 import { backToDashboardText, screenFailedText } from './screen_error_boundary';
 
 // One screen that throws while drawing, as a hostile answer past a reader would make it.
-jest.mock('../Views/more/faq_screen', () => ({
+jest.mock('./Views/more/faq_screen', () => ({
   FaqScreen: () => {
     throw new Error('a hostile answer');
   },
