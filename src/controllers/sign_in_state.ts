@@ -11,10 +11,9 @@ import { AppConstants } from '../utils/app_constants';
 import { branchNameKey, setBranchType } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
-import { sessionClosing } from '../utils/session_epoch';
 import { Preferences } from '../utils/preferences';
 import type { ProfileController } from './profile_controller';
-import { beginSession, endSession } from './session_store';
+import { beginSession, closeSession, endSession } from './session_store';
 
 /**
  * Every key of the sign-in state. "password" and "rPass" live in the secure store and nowhere
@@ -312,7 +311,7 @@ export async function logout({ userId, removeBranchName = false, onSignedOut, on
     const prefs = await Preferences.instance();
     // Nothing of the session lands from here on: a refresh still under way would otherwise
     // store its rows after the deletes, for the next member to see.
-    sessionClosing();
+    closeSession();
     // In this order, one after another, all finished before the login screen shows; one that
     // fails leaves the others to clear what they hold.
     for (const clear of [
