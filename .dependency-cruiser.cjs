@@ -8,9 +8,11 @@
  */
 const layers = [
   {
+    // The session store imports nothing of the app: every layer that acts for the member, or
+    // stores what a session brought, reads it (AppConstants' member fields are getters over it).
     name: 'base',
-    comment: 'settings, small records, the JSON conversion base, and the routes declared once',
-    paths: ['^src/(config|models)/', '^src/generated/json/base/', '^src/navigation/(routes|route_paths)\\.ts$'],
+    comment: 'settings, small records, the JSON conversion base, the routes declared once, and the session store',
+    paths: ['^src/(config|models)/', '^src/generated/json/base/', '^src/navigation/(routes|route_paths)\\.ts$', '^src/controllers/session_store\\.ts$'],
   },
   {
     // One layer: the utilities wrap the seams (preferences, device data, links), and the seams
@@ -39,14 +41,6 @@ const either = (paths) => paths.join('|');
  * passes over these and these only.
  */
 const upwardExceptions = [
-  {
-    name: 'profile-edits-show-their-own-messages',
-    comment:
-      'The profile edits still write from the query layer and show their own toast and "Failed" dialog; they are moving to src/controllers/, whose flows report through a ui port',
-    layer: 'data',
-    from: '^src/queries/profile(_details)?\\.ts$',
-    to: '^src/(helper_classes/ui_helper|Widgets/toast)\\.tsx?$',
-  },
 ];
 
 const above = (at) => either(layers.slice(at + 1).flatMap((layer) => layer.paths));

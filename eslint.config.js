@@ -124,12 +124,6 @@ const screenImportExceptions = [
       'src/Views/more/profile_screen.tsx',
     ],
   },
-  {
-    // The forgot-password and sign-up screens check an e-mail with the login screen's emailRule,
-    // which is moving among the utilities in a change of its own.
-    importers: ['src/Views/qorsa_forget_password.tsx', 'src/Views/signup_screens/sign_up_qorsa/signup_search_screen.tsx'],
-    allowed: ['src/Views/user_account/login_screen.tsx'],
-  },
 ];
 
 const consoleLogging = {

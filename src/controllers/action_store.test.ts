@@ -8,7 +8,7 @@ import { eventCommentType } from '../queries/event_comments';
 import { eventually } from '../test/eventually';
 import { screenStandIn, signInAs } from '../test/screens';
 import { Preferences } from '../utils/preferences';
-import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
+import { beginSession, closeSession, endSession } from './session_store';
 import { CheckInFlow } from './check_in_flow';
 import { loadAcceptedConnections, PostComments } from './comments_flow';
 import { CreatePostFlow, type CreatePostServices } from './create_post_flow';
@@ -73,7 +73,7 @@ beforeEach(async () => {
   await (await prefs()).set(SignInKeys.userImage, 'http://127.0.0.1:9/before.jpg');
   ProfileController.find().updateImage('http://127.0.0.1:9/before.jpg');
 });
-afterEach(() => sessionEnded());
+afterEach(() => endSession());
 
 /** One member action: the route whose answer comes late, the action, and what it would store. */
 type LateAnswer = [name: string, path: string, act: () => Promise<unknown>, stored: () => Promise<unknown>];
@@ -116,20 +116,20 @@ const lateAnswers: LateAnswer[] = [
 
 describe('an answer that arrives after logout began stores nothing', () => {
   test.each(lateAnswers)('%s', async (_name, path, act, stored) => {
-    sessionBegan();
+    beginSession(me);
     const before = await stored();
     backend().fail(path, { headersDelayMs: 1000, times: 1 });
     const late = act();
     await eventually(() => expect(backend().requestsTo(path)).toHaveLength(1));
     // Logout's answer came: from here on nothing of the session lands.
-    sessionClosing();
+    closeSession();
     await late;
     expect(await stored()).toEqual(before);
-    sessionEnded();
+    endSession();
 
     // The same action in a session that lasts stores its answer: what is read above would show it.
     backend().reset();
-    sessionBegan();
+    beginSession(me);
     await act();
     expect(await stored()).not.toEqual(before);
   });
@@ -145,18 +145,18 @@ test('a post medium whose upload ends after logout began leaves no stored name t
   const seen: string[][] = [];
   const flowOf = () => new CreatePostFlow({ update: (snapshot) => seen.push(snapshot.tiles.map((tile) => tile.state)), showError: jest.fn(), showToast: jest.fn(), toFeed: jest.fn() }, services);
 
-  sessionBegan();
+  beginSession(me);
   const late = flowOf();
   late.add([png()]);
-  sessionClosing();
+  closeSession();
   answer('late.png');
   await eventually(() => expect(seen).toHaveLength(1));
   await new Promise((resolve) => setImmediate(resolve));
   expect(late.mediaNames).toEqual([]);
   expect(late.canPost).toBe(false);
-  sessionEnded();
+  endSession();
 
-  sessionBegan();
+  beginSession(me);
   const lasting = flowOf();
   lasting.add([png()]);
   answer('kept.png');

@@ -1,5 +1,5 @@
 import { database } from '../local_db/local_db';
-import { isMarkCurrent, markSession, type SessionMark } from '../utils/session_epoch';
+import { isMarkCurrent, markSession, type SessionMark } from './session_store';
 
 /** Taken when a member's action begins: its answer is stored only while that session lasts. */
 export const actionBegins = (): SessionMark => markSession();

@@ -11,11 +11,10 @@ import { AppConstants } from '../utils/app_constants';
 import { setBranchType } from '../utils/brand';
 import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
-import { sessionClosing } from '../utils/session_epoch';
 import { Preferences } from '../utils/preferences';
 import { SignInKeys } from '../utils/sign_in_keys';
 import type { ProfileController } from './profile_controller';
-import { beginSession, endSession } from './session_store';
+import { beginSession, closeSession, endSession } from './session_store';
 
 type SecretKey = typeof SignInKeys.password | typeof SignInKeys.rPass;
 
@@ -284,7 +283,7 @@ export async function logout({ userId, removeBranchName = false, onSignedOut, on
     const prefs = await Preferences.instance();
     // Nothing of the session lands from here on: a refresh still under way would otherwise
     // store its rows after the deletes, for the next member to see.
-    sessionClosing();
+    closeSession();
     // In this order, one after another, all finished before the login screen shows; one that
     // fails leaves the others to clear what they hold.
     for (const clear of [

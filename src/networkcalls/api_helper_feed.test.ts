@@ -3,7 +3,7 @@ import { noDirectoryFilters } from '../models/directory_filters';
 import { DBAllUser, DBAttendie, DBComment, DBEvent, DBNotification, DBPostImage, DBPostTag, DBTimeLinePost } from '../local_db/tables';
 import { getPaths, serverCalls } from './api_calls';
 import { ApiHelper } from './api_helper';
-import { sessionBegan, sessionClosing, sessionEnded } from '../utils/session_epoch';
+import { beginSession, closeSession, endSession } from '../controllers/session_store';
 import { eventually } from '../test/hostile_server_test_support';
 import {
   at,
@@ -212,15 +212,15 @@ describe('a guarded refresh', () => {
     ['a directory page', () => ApiHelper.getFirstPageUsers(noDirectoryFilters, 1), getPaths.getAllUsers, 'd_b_all_users'],
     ['the notifications', () => ApiHelper.getUserNotifications(), serverCalls.getNotifications.path, 'd_b_notifications'],
   ])('%s begun in a session that ends before its answer is stored is dropped', async (_, load, slowPath, table) => {
-    sessionBegan();
+    beginSession('214');
     bed.standIn.backend.fail(slowPath, { headersDelayMs: 1000, times: 1 });
     const asked = bed.standIn.backend.requestsTo(slowPath).length;
     const late = load();
     // The session ends while the answer is on its way.
     await eventually(() => bed.standIn.backend.requestsTo(slowPath).length > asked);
-    sessionClosing();
+    closeSession();
     expect((await late).isFetched).toBe(false);
-    sessionEnded();
+    endSession();
     expect(bed.cache.rows(table)).toEqual([]);
     // Begun signed out (the start's reference lists), an answer is stored whenever it comes.
     expect((await load()).isFetched).toBe(true);

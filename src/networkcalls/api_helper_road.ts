@@ -8,7 +8,7 @@ import { parseIntegerText } from '../generated/json/base/json_record';
 import type { MyDatabase } from '../local_db/my_database';
 import { ErrorEntity } from '../models/error_entity';
 import { logger } from '../utils/logger';
-import { isMarkCurrent, markSession } from '../utils/session_epoch';
+import { isMarkCurrent, markSession } from '../controllers/session_store';
 import type { ServerAnswer } from './api_config';
 
 /** What the road reads of every answer record: generated and hand-written alike. */
