@@ -15,9 +15,10 @@ export async function storedCity(): Promise<string> {
   return prefs.getString(SignInKeys.currentCity) ?? '';
 }
 
-/** What the check-in shows once the server took the city. */
+/** What the check-in shows: the toast once the server took the city, else why it did not. */
 export interface CheckInUi {
   toast(message: string): void;
+  showError(message: string): void;
 }
 
 /** The member's check-in: the current city sent to the server and kept for the next opening. */
@@ -26,17 +27,24 @@ export class CheckInFlow {
 
   /**
    * Sends the member's current city; when the server took it the name is stored and then the
-   * toast shows the server's message (or the default text). Resolves with whether it was taken.
-   * An answer that arrives once the session began to end stores and shows nothing.
+   * toast shows the server's message (or the default text); a refusal or a failed request shows
+   * in the "Failed" dialog and the dialog stays open. Resolves with whether it was taken. An
+   * answer that arrives once the session began to end stores and shows nothing.
    */
   async saveCurrentCity(cityId: string, cityName: string): Promise<boolean> {
     const mark = actionBegins();
     try {
       const answer = await ApiCalls.editCurrentCity({ userId: AppConstants.myId, cityId, cityName });
-      if (answer instanceof ErrorEntity) return false;
-      const record = EditCityEntity.fromJson(JSON.stringify(answer));
-      if (record.success !== 1) return false;
       if (!actionStillCurrent(mark)) return false;
+      if (answer instanceof ErrorEntity) {
+        this.ui.showError(answer.message ?? '');
+        return false;
+      }
+      const record = EditCityEntity.fromJson(JSON.stringify(answer));
+      if (record.success !== 1) {
+        this.ui.showError(record.message ?? '');
+        return false;
+      }
       try {
         await (await Preferences.instance()).set(SignInKeys.currentCity, cityName);
       } catch (error) {
@@ -47,6 +55,7 @@ export class CheckInFlow {
       return true;
     } catch (error) {
       logger.error('The city could not be saved', error);
+      if (actionStillCurrent(mark)) this.ui.showError(error instanceof Error ? error.message : '');
       return false;
     }
   }

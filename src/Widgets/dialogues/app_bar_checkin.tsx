@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBCitie, DBCountrie } from '../../local_db/tables';
 import { CheckInFlow, storedCity } from '../../controllers/check_in_flow';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import { cachedCountries, defaultCountry, namesStartingWith, refreshCities } from '../../queries/profile_details';
 import { usePrimaryColor } from '../../utils/brand';
 import { logger } from '../../utils/logger';
@@ -14,7 +15,7 @@ import { TypeAheadField } from '../type_ahead_field';
 import { filterTextstyle } from '../widget_styles';
 
 const noItems = 'No Items Found!';
-const checkInFlow = new CheckInFlow({ toast: (message) => showToast(message) });
+const checkInFlow = new CheckInFlow({ toast: (message) => showToast(message), showError: (message) => UIHelper.showErrorAlert(message) });
 
 /** The member's check-in: a country and a city from the cached lists, sent and remembered. */
 export function CheckInDialog({ onClose }: { onClose(): void }) {

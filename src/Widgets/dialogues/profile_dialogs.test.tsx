@@ -6,6 +6,7 @@ import { database } from '../../local_db/local_db';
 import { DBAllUser, DBCitie, DBCountrie, DBEducation, DBExperiece, DBIndustrie } from '../../local_db/tables';
 import { navigationRef } from '../../navigation/navigator';
 import { CheckInFlow } from '../../controllers/check_in_flow';
+import { UIHelper } from '../../helper_classes/ui_helper';
 import { SessionQueryProvider } from '../../queries/session_query_provider';
 import { screenStandIn, signInAs } from '../../test/screens';
 import { Preferences } from '../../utils/preferences';
@@ -236,7 +237,8 @@ describe('the check-in', () => {
   test.each([
     ['a refusal', { status: 200, body: JSON.stringify({ success: 0, message: 'No' }) }],
     ['a result that is no boolean', { status: 200, body: JSON.stringify({ success: 1, result: 'yes', message: 'ok' }) }],
-  ])('%s leaves the dialog open and the stored city as it was', async (_name, fault) => {
+  ])('%s says so in the "Failed" dialog and leaves the dialog open and the stored city as it was', async (_name, fault) => {
+    const failed = jest.spyOn(UIHelper, 'showErrorAlert').mockImplementation(() => undefined);
     const user = userEvent.setup();
     const onClose = jest.fn();
     const save = jest.spyOn(CheckInFlow.prototype, 'saveCurrentCity');
@@ -253,6 +255,7 @@ describe('the check-in', () => {
     // The dialog has seen the save's outcome once the save has ended.
     await act(() => save.mock.results[0]?.value);
     expect(onClose).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
     expect((await Preferences.instance()).getString('currentCity')).toBe('Quetta');
   });
 });
