@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { DBAllUser } from '../local_db/tables';
+import { holdsIgnoringCase } from '../utils/text_search';
 
 /** The members tagged on the post being written, in the order they were ticked. */
 interface TagState {
@@ -63,6 +64,5 @@ export const selectableUsers = (users: readonly DBAllUser[]): SelectableUser[] =
 
 /** Rows the search keeps: a first name containing the text, in lower or in upper case; "" keeps all. */
 export function matchesTagSearch(user: DBAllUser, search: string): boolean {
-  const first = user.firstName ?? '';
-  return first.toLowerCase().includes(search.toLowerCase()) || first.toUpperCase().includes(search.toUpperCase());
+  return holdsIgnoringCase(user.firstName, search);
 }

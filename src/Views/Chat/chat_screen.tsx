@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectedAtOpening } from '../../controllers/connectivity';
 import { useConversations, type LiveRow } from '../../controllers/live_chat';
@@ -13,18 +12,19 @@ import { AppUtils } from '../../utils/app_utils';
 import { usePrimaryColor } from '../../utils/brand';
 import { montserratFamily } from '../../utils/fonts';
 import { h, sp, w } from '../../utils/scaler';
+import { holdsIgnoringCase } from '../../utils/text_search';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { grey14SemiBoldTextStyle } from '../../Widgets/custom_widgets';
 import { MemberPhoto } from '../../Widgets/member_photo';
 import { NoNetworkView } from '../../Widgets/no_network_view';
+import { SearchBar } from '../../Widgets/search_bar';
 
 const appUtils = new AppUtils();
 
 /** Whether a summary's name holds the search text, in either case; every row shows for an empty search. */
 export function matchesSearch(name: string | null, search: string): boolean {
-  const shown = name ?? 'null';
-  return shown.toLowerCase().includes(search.toLowerCase()) || shown.toUpperCase().includes(search.toUpperCase());
+  return holdsIgnoringCase(name ?? 'null', search);
 }
 
 /** One conversation: the partner's picture, name and the last text, and how long ago it was sent. */
@@ -66,19 +66,15 @@ function UnreadableRow() {
 
 const rowKey = (row: LiveRow<ChatsModel>) => row.key;
 
-function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+function ConversationSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <View style={[styles.search, { margin: w(12), paddingHorizontal: w(12) }]}>
-      <MaterialIcons name="search" size={sp(20)} color={AppColor.greyshade600} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder="Search"
-        accessibilityLabel="Search"
-        autoCapitalize="words"
-        style={[styles.searchField, { fontFamily: montserratFamily('400'), fontSize: sp(15), marginLeft: w(8) }]}
-      />
-    </View>
+    <SearchBar
+      value={value}
+      onChange={onChange}
+      iconSize={sp(20)}
+      style={[styles.search, { margin: w(12), paddingHorizontal: w(12) }]}
+      inputStyle={[styles.searchField, { fontFamily: montserratFamily('400'), fontSize: sp(15), marginLeft: w(8) }]}
+    />
   );
 }
 
@@ -97,7 +93,7 @@ function ConversationList() {
   );
   return (
     <View style={styles.fill}>
-      <SearchBar value={searchText} onChange={setSearchText} />
+      <ConversationSearch value={searchText} onChange={setSearchText} />
       {conversations.loaded ? (
         <FlashList data={rows} renderItem={renderItem} keyExtractor={rowKey} />
       ) : (

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DBEvent } from '../../local_db/tables';
 import { push } from '../../navigation/navigator';
@@ -12,21 +11,18 @@ import { AppColor } from '../../utils/app_color';
 import { usePrimaryColor } from '../../utils/brand';
 import { montserratFamily } from '../../utils/fonts';
 import { h, r, sp, w } from '../../utils/scaler';
+import { holdsIgnoringCase } from '../../utils/text_search';
 import { AppBarRegular } from '../../Widgets/app_bar_regular';
 import { Text } from '../../Widgets/app_text';
 import { CachedList } from '../../Widgets/cached_list';
 import { MemberPhoto } from '../../Widgets/member_photo';
+import { SearchBar } from '../../Widgets/search_bar';
 
 const emptyPicture = require('../../../assets/images/eventSvg.svg');
 
-/**
- * Whether an event's title holds the search text anywhere, in any mix of case: compared with
- * both in lower case, and again with both in upper case (some letters change length when
- * cased). An empty search shows every event.
- */
+/** Whether an event's title holds the search text anywhere, in any mix of case; an empty search shows every event. */
 export function titleMatches(title: string | null, search: string): boolean {
-  const text = title ?? '';
-  return text.toLowerCase().includes(search.toLowerCase()) || text.toUpperCase().includes(search.toUpperCase());
+  return holdsIgnoringCase(title, search);
 }
 
 /** Opens the page of an event; an event without an id has no page to open. */
@@ -66,26 +62,16 @@ const renderEvent: ListRenderItem<DBEvent> = ({ item }) => (
 
 const eventKey = (event: DBEvent, index: number): string => event.id ?? `untitled-${index}`;
 
-function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+function EventSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <View
-      style={[
-        styles.search,
-        { marginHorizontal: w(15), marginVertical: h(10), borderRadius: r(12), paddingHorizontal: w(12), height: h(44) },
-      ]}
-    >
-      <MaterialIcons name="search" size={22} color={AppColor.greyshade600} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder="Search"
-        placeholderTextColor={AppColor.greyshade500}
-        autoCapitalize="words"
-        autoCorrect={false}
-        accessibilityLabel="Search"
-        style={[styles.searchInput, { fontSize: sp(14), fontFamily: montserratFamily(undefined), marginLeft: w(8) }]}
-      />
-    </View>
+    <SearchBar
+      value={value}
+      onChange={onChange}
+      autoCorrect={false}
+      placeholderTextColor={AppColor.greyshade500}
+      style={[styles.search, { marginHorizontal: w(15), marginVertical: h(10), borderRadius: r(12), paddingHorizontal: w(12), height: h(44) }]}
+      inputStyle={[styles.searchInput, { fontSize: sp(14), fontFamily: montserratFamily(undefined), marginLeft: w(8) }]}
+    />
   );
 }
 
@@ -122,7 +108,7 @@ export function EventScreen() {
   } else {
     body = (
       <View style={styles.page}>
-        <SearchBar value={search} onChange={setSearch} />
+        <EventSearch value={search} onChange={setSearch} />
         <CachedList source={source} renderItem={renderEvent} keyExtractor={eventKey} emptyText="" />
       </View>
     );

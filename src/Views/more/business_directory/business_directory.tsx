@@ -11,7 +11,7 @@ import { h, r, sp, w } from '../../../utils/scaler';
 import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
 import { CachedList } from '../../../Widgets/cached_list';
-import { SearchBar, shownCompanies } from './business_directory.helpers';
+import { CompanySearch, shownCompanies } from './business_directory.helpers';
 import { CompanyLogo } from './company_logo';
 import { dismissKeyboardOnTap } from '../../../Widgets/dismiss_keyboard';
 
@@ -53,7 +53,7 @@ export function BusinessDirectory() {
       {/* Beside the tap area: a tap in the field to type is not a tap that puts the keyboard away. */}
       {companies.loaded ? (
         <View style={[styles.searchRow, { paddingHorizontal: w(12) }]}>
-          <SearchBar value={search} onChange={setSearch} />
+          <CompanySearch value={search} onChange={setSearch} />
         </View>
       ) : null}
       <Pressable style={styles.list} onPress={dismissKeyboardOnTap} accessible={false}>

@@ -12,7 +12,8 @@ import { AppBarRegular } from '../../../Widgets/app_bar_regular';
 import { Text } from '../../../Widgets/app_text';
 import { CachedList } from '../../../Widgets/cached_list';
 import { MemberRow, type MemberRowUser } from '../../../Widgets/member_row';
-import { holdsIgnoringCase, SearchBar } from './business_directory.helpers';
+import { holdsIgnoringCase } from '../../../utils/text_search';
+import { CompanySearch } from './business_directory.helpers';
 import { CompanyLogo } from './company_logo';
 
 const banner = require('../../../../assets/images/business.png');
@@ -51,7 +52,7 @@ export function BusinessDirectoryDetail({ route }: NativeStackScreenProps<RootSt
             </Text>
           </View>
         </View>
-        <SearchBar value={search} onChange={setSearch} />
+        <CompanySearch value={search} onChange={setSearch} />
         <View style={styles.list}>
           {alumni.firstRefreshEnded ? (
             <CachedList
