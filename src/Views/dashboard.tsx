@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import { ProfileController, useProfile } from '../controllers/profile_controller';
 import type { DBSpotlightAlumi } from '../local_db/tables';
 import { push } from '../navigation/navigator';
+import { useFeedReadAhead } from '../queries/feed_read_ahead';
 import { useSpotlight } from '../queries/spotlight';
 import { argb } from '../utils/app_color';
 import { usePrimaryColor } from '../utils/brand';
@@ -118,6 +119,7 @@ export function Dashboard() {
   const color = usePrimaryColor();
   const firstName = useFirstName();
   const spotlight = useSpotlight();
+  useFeedReadAhead();
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: w(15), flexGrow: 1 }}>
       <Text style={primary24BoldTextStyle()}>{`Hi, ${firstName}`}</Text>

@@ -1,4 +1,12 @@
-import { hashKey, keepPreviousData, useQuery, type QueryFunctionContext, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  hashKey,
+  keepPreviousData,
+  useQuery,
+  type QueryClient,
+  type QueryFunctionContext,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { database } from '../local_db/local_db';
@@ -50,6 +58,18 @@ export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: 
     // until the new ones are read: its screen never falls back to its first-load spinner, which
     // would unmount the field being typed in.
     placeholderData: keepPreviousData,
+  });
+}
+
+/**
+ * Reads `key`'s rows into `client` before any view asks for them, as `useCacheRead` would: the
+ * view that opens later finds them read (and read again if a notice came meanwhile).
+ */
+export function readAhead<T>(client: QueryClient, key: QueryKey, tables: readonly string[], read: () => Promise<T>): Promise<void> {
+  return client.prefetchQuery({
+    queryKey: ['rows', ...key],
+    queryFn: (context: QueryFunctionContext) => readSettled(tables, read, () => context.signal.aborted),
+    meta: { tables },
   });
 }
 
