@@ -33,7 +33,9 @@ const layers = [
   { name: 'app', comment: 'start-up, the root view and the navigator that registers every screen', paths: ['^src/[^/]+$', '^index\\.ts$'] },
 ];
 
-const tests = ['\\.test\\.tsx?$', '^src/test/'];
+// The tests' own pages (src/Views/test_routes/) are in the builds the browser tests make and in
+// no other (see src/test_screens.ts): they may reach the test support, as the tests do.
+const tests = ['\\.test\\.tsx?$', '^src/test/', '^src/Views/test_routes/'];
 const either = (paths) => paths.join('|');
 
 /**
