@@ -39,14 +39,19 @@ function benchMembers(count: number): string {
   return JSON.stringify({ success: 1, message: 'Users found', result });
 }
 
+/** From the page's start, every long main-thread task goes into `window.directoryTasks`. */
+async function watchLongTasks(page: WebBench['page']): Promise<void> {
+  await page.addInitScript(() => {
+    window.directoryTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.directoryTasks?.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
 export async function run(): Promise<void> {
   await inWebBuild('test', async ({ page, standIn, distDir }) => {
-    await page.addInitScript(() => {
-      window.directoryTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.directoryTasks?.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await signIn(page, standIn.url);
     const tile = page.getByRole('button', { name: 'Alumni Directory' });
     const firstCard = page.getByRole('button', { name: /^Chat with / }).first();
@@ -103,12 +108,7 @@ export async function run(): Promise<void> {
 
 /** One opening of the directory whose page 0 holds `size` members, in a browser whose cache holds none. */
 async function firstPageOpening({ page, standIn }: WebBench, size: number): Promise<{ firstCardMs: number; longestTask: number }> {
-  await page.addInitScript(() => {
-    window.directoryTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.directoryTasks?.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(page);
   await signIn(page, standIn.url);
   standIn.backend.fail('api/get_users', { body: benchMembers(size), times: 1 });
   const startedAt = await page.evaluate(() => performance.now());
