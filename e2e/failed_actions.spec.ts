@@ -7,7 +7,9 @@ import { card, openFeed, scrollTo, seeded } from './support/feed';
 import { expect, test, type AppPage } from './support/fixtures';
 import { openFromMenu } from './support/info_pages';
 import { openChatGate } from './support/members';
+import { dialog } from './support/profile';
 import { heading, signInToDashboard } from './support/shell';
+import { typeInto } from './support/typing';
 
 /**
  * One member action: `open` brings the app to its control, `press` taps it, and `done` waits for
@@ -164,6 +166,27 @@ const actions: Record<string, Action> = {
       return app.page.getByRole('button', { name: `Show Interest: ${chosen.title}` });
     },
     done: (page) => expect(page.getByLabel(`Interested: ${csrTitle}`)).toBeVisible(),
+  },
+  'the check-in\'s "Save"': {
+    path: 'api/edit_current_city',
+    open: async (app) => {
+      const { page } = app;
+      // The start after a sign-in refreshes the cached countries and their cities.
+      await signInToDashboard(app, 'verified@qorsa.demo', { rememberMe: true });
+      await page.reload();
+      await expect(heading(page, 'Dashboard')).toBeVisible();
+      await button(page, 'Check in').click();
+      const box = dialog(page, 'Enter Country and City');
+      const city = box.getByRole('textbox', { name: 'City' });
+      await typeInto(city, 'La');
+      await box.getByRole('button', { name: 'Lahore' }).click();
+      await expect(city).toHaveValue('Lahore');
+      return box.getByRole('button', { name: 'Save', exact: true });
+    },
+    done: async (page) => {
+      await expect(page.getByText('Current city updated')).toBeVisible();
+      await expect(page.getByText('Enter Country and City')).toBeHidden();
+    },
   },
   'refer a friend\'s "Submit"': {
     path: 'api/refer_a_friend',
