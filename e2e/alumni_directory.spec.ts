@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccountId } from '../devserver/backend/store/seed';
 import { expect, test } from './support/fixtures';
 import { wheel } from './support/scrolling';
-import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
+import { artifact, heading, signInToDashboard } from './support/shell';
 import { typeInto } from './support/typing';
+import { openFromMenu } from './support/info_pages';
 
 /** The buttons of the page that are member cards: every button but the page's own controls. */
 function memberNames(page: Page): Promise<string[]> {
@@ -70,10 +71,7 @@ test('the end of the list asks the next page once, however often it is reached w
 
 test('"Mentorship" lists mentors only', async ({ app, backend }) => {
   const { page } = app;
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Mentorship' }).click();
-  await expect(heading(page, 'Mentorship')).toBeVisible();
+  await openFromMenu(app, 'Mentorship', 'Mentorship');
   await expect.poll(() => usersRequests(backend).at(-1)?.query.is_mentor).toBe('1');
   await expect.poll(async () => (await memberNames(page)).length).toBeGreaterThan(5);
   const shown = await memberNames(page);

@@ -1,13 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
+import { artifact, heading } from './support/shell';
 import { typeInto } from './support/typing';
+import { openFromMenu } from './support/info_pages';
 
 test('"ban" finds the company with "ban" in its name, and a company opens its alumni', async ({ app, backend }) => {
   const { page } = app;
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Business Directory' }).click();
-  await expect(heading(page, 'Business Directory')).toBeVisible();
+  await openFromMenu(app, 'Business Directory', 'Business Directory');
   await expect(page.getByRole('button', { name: 'Calder Systems' })).toBeVisible();
   await expect.poll(() => backend.requestsTo('api/load_company_hints').length).toBe(1);
   // A company nobody works at is never listed.

@@ -1,13 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { artifact, heading, openDrawer, signInToDashboard } from './support/shell';
+import { openFromMenu } from './support/info_pages';
 
 test('a company page whose alumni did not load says so, instead of showing a company without alumni', async ({ app, backend }) => {
   const { page } = app;
   app.expectConsoleErrors(/status of 500/);
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Business Directory' }).click();
-  await expect(heading(page, 'Business Directory')).toBeVisible();
+  await openFromMenu(app, 'Business Directory', 'Business Directory');
   backend.fail('api/get_users', { status: 500 });
   await page.getByRole('button', { name: 'Indus Bank' }).click();
   await expect(heading(page, 'Indus Bank')).toBeVisible();

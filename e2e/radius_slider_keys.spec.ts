@@ -1,15 +1,12 @@
 import { demoPosition } from '../devserver/backend/store/seed_directory';
 import { expect, test } from './support/fixtures';
-import { heading, openDrawer, signInToDashboard } from './support/shell';
+import { openFromMenu } from './support/info_pages';
 
 test.use({ geolocation: demoPosition, permissions: ['geolocation'] });
 
 test('the radius slider takes the focus and moves with the arrow keys, telling readers its range and value', async ({ app }) => {
   const { page } = app;
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Networking' }).click();
-  await expect(heading(page, 'Alumni Near Me')).toBeVisible();
+  await openFromMenu(app, 'Networking', 'Alumni Near Me');
   const slider = page.getByRole('slider', { name: 'Radius' });
   await expect(slider).toHaveAttribute('aria-valuemin', '0');
   await expect(slider).toHaveAttribute('aria-valuemax', '15');

@@ -4,6 +4,7 @@ import { contrastRatio, over, type Rgba } from '../src/utils/contrast';
 import { expect, test } from './support/fixtures';
 import { nextFrame } from './support/scrolling';
 import { artifact, heading, openDrawer, opensAndReturns, signInToDashboard } from './support/shell';
+import { openFromMenu } from './support/info_pages';
 
 const rows: [row: string, title: string][] = [
   ['My Connections', 'Connections'],
@@ -39,10 +40,7 @@ test('every row of the side menu opens its page, and back returns to the open me
 
 test('"Help" opens the About list, whose rows open their pages', async ({ app }) => {
   const { page } = app;
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Help' }).click();
-  await expect(heading(page, 'About')).toBeVisible();
+  await openFromMenu(app, 'Help', 'About');
   const backToAbout = async () => void (await expect(heading(page, 'About')).toBeVisible());
   await opensAndReturns(page, 'About QORSA Alumni Association', 'About QORSA Alumni Association', backToAbout);
   await opensAndReturns(page, 'Connect', 'Connect', backToAbout);

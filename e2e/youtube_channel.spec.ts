@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { scrollTo } from './support/feed';
 import { scrollToEdge, wheel } from './support/scrolling';
-import { heading, openDrawer, signInToDashboard } from './support/shell';
+import { heading } from './support/shell';
+import { openFromMenu } from './support/info_pages';
 
 test('the YouTube channel lists 10, 20, then all of the stand-in\'s videos and stops asking; a video opens with its title and id', async ({ app, backend }) => {
   const { page } = app;
@@ -9,10 +10,7 @@ test('the YouTube channel lists 10, 20, then all of the stand-in\'s videos and s
   page.on('request', (request) => {
     if (request.url().includes('/youtube/v3/playlistItems')) asked.push(request.url());
   });
-  await signInToDashboard(app);
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Youtube', exact: true }).click();
-  await expect(heading(page, 'Youtube')).toBeVisible();
+  await openFromMenu(app, 'Youtube', 'Youtube');
   const videos = page.getByRole('button', { name: /^Video: / });
   const titles = backend.store.videos.map((video) => video.title);
   await expect(page.getByRole('button', { name: `Video: ${titles[0]}` })).toBeVisible();
