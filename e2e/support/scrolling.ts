@@ -41,13 +41,24 @@ export async function wheel(page: Page, deltaY: number, at: Point = listMiddle):
   const before = await offsetAt(page, at);
   await page.mouse.wheel(0, deltaY);
   if (before === null) return;
+  let turnedAt = Date.now();
   await expect
     .poll(async () => {
       const now = await offsetAt(page, at);
-      return now === null || now.top !== before.top || atEdge(now, deltaY);
+      if (now === null || now.top !== before.top || atEdge(now, deltaY)) return true;
+      // Rows that an answer brought late can draw the list anew where it stood, undoing the
+      // turn: a person whose list did not move turns the wheel again.
+      if (Date.now() - turnedAt >= stillAfterTurnMs) {
+        await page.mouse.wheel(0, deltaY);
+        turnedAt = Date.now();
+      }
+      return false;
     }, { message: 'the list under the pointer moved with the wheel' })
     .toBe(true);
 }
+
+/** How long a list may stand still after a turn before the turn counts as undone. */
+const stillAfterTurnMs = 2000;
 
 /** Turns the wheel over `at` until the list there stands still at its top or at its end. */
 export async function scrollToEdge(page: Page, edge: 'top' | 'end', at: Point = listMiddle): Promise<void> {
