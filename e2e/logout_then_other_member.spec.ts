@@ -91,6 +91,8 @@ test('a logout while the feed, the directory and the notifications refresh leave
   app,
   backend,
 }) => {
+  // Two members' sign-ins, five screens and a reload: 20 s on a quiet machine. Each step waits for its event.
+  test.slow();
   const { page } = app;
   const member = (key: 'verified' | 'brenwick') => {
     const found = backend.store.members.find((one) => one.userId === demoAccountId(key));
