@@ -190,5 +190,7 @@ test('with every error showing, "Having trouble? Contact Us" covers no part of t
   for (const message of ['Email is required', 'Phone is required', 'Password is required', 'Please confirm Password']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
+  // The not-found dialog fades out after "Manual Verification"; its own help line goes with it.
+  await expect(page.getByRole('dialog', { name: 'User not found' })).toBeHidden();
   await loginNeverCovered(page);
 });
