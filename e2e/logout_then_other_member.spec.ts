@@ -32,7 +32,8 @@ async function holdRefreshes(page: Page) {
     },
   );
   return {
-    allUnderWay: () => Promise.all(seen),
+    /** Resolves once the refresh of `path` has been asked for and is held. */
+    underWay: (path: (typeof held)[number]['path']) => seen[held.findIndex((refresh) => refresh.path === path)],
     release: async () => {
       for (const refresh of held) {
         const route = waiting.get(refresh.path);
@@ -109,15 +110,19 @@ test('a logout while the feed, the directory and the notifications refresh leave
   const conversations = await conversationRows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   await back(page);
 
-  // The three refreshes start and are held on their way back, as a slow server holds them.
+  // The three refreshes start and are held on their way back, as a slow server holds them. Each
+  // screen stays open until its refresh has gone out: the feed asks only after a short delay, and
+  // a screen left sooner asks nothing.
   const refreshes = await holdRefreshes(page);
   await opens(page, 'Alumni Feed', 'Alumni Feed');
+  await refreshes.underWay('newsfeedApi/load_timeline');
   await back(page);
   await opens(page, 'Alumni Directory', 'Alumni Directory');
+  await refreshes.underWay('api/get_users');
   await back(page);
   await page.getByRole('button', { name: /^Notifications/ }).first().click();
   await expect(heading(page, 'Notifications')).toBeVisible();
-  await refreshes.allUnderWay();
+  await refreshes.underWay('api/get_user_notifications');
   await back(page);
 
   await openDrawer(page);
