@@ -10,6 +10,7 @@ const nodeSide = [
   '<rootDir>/src/generated/',
   '<rootDir>/src/models/',
   '<rootDir>/bench/',
+  '<rootDir>/scripts/',
 ];
 // The sign-in and form flows, tested beside their controllers against the stand-in over Node's
 // own fetch, with the platform seams of src/test/flow_seams.ts.
@@ -43,7 +44,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/src/test/environment_node.js',
-      roots: ['<rootDir>/src', '<rootDir>/devserver'],
+      roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
       testMatch: [...nodeSide.map((dir) => `${dir}**/*.test.ts`), ...nodeSideFlows],
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/src/test/expo_constants_node.ts',

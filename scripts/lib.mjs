@@ -29,6 +29,7 @@ const buildInputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'scripts/start_graph.ts',
   'babel.config.js',
   'package-lock.json',
   'scripts/patch_dependencies.mjs',
@@ -142,6 +143,8 @@ export function buildWeb(build = webBuilds.test) {
   const step = exportStep(build, ['web']);
   console.log(`Building the web app (${build.dir}/)...`);
   run('npx', step.args, step.env);
+  // The graph the start takes the entry's modules by, a few per task (src/start_up.web.ts).
+  run('npx', ['tsx', 'scripts/write_start_graph.ts', build.dir]);
   step.stamp();
 }
 

@@ -1,73 +1,33 @@
 /**
  * The web build's start. A browser runs the modules an entry imports in the one task that runs
  * the entry, and the page answers nothing meanwhile: the whole module graph at once held it for
- * 100-150 ms, and for 0.5-0.9 s with the CPU slowed 4x. Here the heavy parts of that graph are
- * taken in a few at a time, each batch in a task of its own, leaves before the modules that
- * import them; the entry then finds them in place. Each part is a module the entry would take
- * in anyway, so nothing runs that would not have run; only the order among modules that do
- * not import one another differs, and none of them depends on another's side effects. A
- * package whose `exports` give `require` another file than `import` (Drizzle, TanStack Query,
- * zustand) is left to the entry: a `require` here would take in a second copy.
+ * 100-150 ms, and for 0.5-0.9 s with the CPU slowed 4x. Here the modules `main` reaches are taken
+ * in leaves first, each after every module it requires, so that taking one runs that module
+ * alone, by the graph the export wrote into the page (scripts/start_graph.ts). They go in batches
+ * of about 8 ms, each batch a task of its own, and `main` then finds them in place. Modules on a
+ * circle of imports, and those a module requires only in some cases or later, are left to the
+ * modules that import them, as they would be without this.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a static `import` would run the module at once */
-const parts: readonly (() => unknown)[] = [
-  () => require('react'),
-  () => require('react/jsx-runtime'),
-  () => require('scheduler'),
-  () => require('react-dom'),
-  () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('react-native-web'),
-  () => require('expo-modules-core'),
-  () => require('expo'),
-  () => require('expo-constants'),
-  () => require('expo-asset'),
-  () => require('expo-font'),
-  () => require('expo-device'),
-  () => require('expo-image'),
-  () => require('expo-linear-gradient'),
-  () => require('react-native-svg'),
-  () => require('react-native-safe-area-context'),
-  () => require('expo-sqlite'),
-  () => require('@react-navigation/routers'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  () => require('@expo/vector-icons/MaterialIcons'),
-  // The app's own heavier modules, in the order the entry's imports reach them.
-  () => require('./utils/app_color'),
-  () => require('./utils/scaler'),
-  () => require('./generated/json/base/json_record'),
-  () => require('./local_db/table_kit'),
-  () => require('./local_db/tables'),
-  () => require('./local_db/local_db'),
-  () => require('./networkcalls/api_calls'),
-  () => require('./networkcalls/api_helper'),
-  () => require('./queries/session_query_provider'),
-  () => require('./controllers/profile_controller'),
-  () => require('./Widgets/custom_widgets'),
-  () => require('./Views/splash_screen'),
-  () => require('./intro_screens/into_screen'),
-  () => require('./Views/user_account/user_selection'),
-  () => require('./Views/user_account/login_screen'),
-  () => require('./Widgets/dialogues/profile_dialogs'),
-  () => require('./Views/dashboard'),
-  () => require('./Widgets/drawer'),
-  () => require('./Views/drawer_screen'),
-  () => require('./my_app'),
-  () => require('./main'),
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+declare global {
+  /** Metro's require by module id. */
+  var __r: ((moduleId: number) => unknown) | undefined;
+}
+
+/** Module id to the ids it surely requires, as scripts/start_graph.ts wrote them into the page. */
+type StartGraph = ReadonlyMap<number, readonly number[]>;
+
+/** The graph in the page; empty where the page has none (a development server's). */
+function pageGraph(): StartGraph {
+  const text = document.getElementById('start-graph')?.textContent;
+  if (text === undefined || text === null) return new Map();
+  try {
+    const rows = JSON.parse(text) as number[][];
+    return new Map(rows.map(([id, ...required]) => [id, required]));
+  } catch {
+    return new Map();
+  }
+}
 
 // Long enough to take in several small modules at once, short enough to stay far under a long task at CPU 4x.
 const sliceMs = 8;
@@ -84,16 +44,75 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * The modules `root` reaches, each after those it requires, leaving out every module on a
+ * circle of imports (taken first, one of them would see another half made that, taken the
+ * usual way, is whole). Tarjan's strongly connected components, iterative: the graph holds
+ * about 1,200 modules.
+ */
+export function leavesFirst(graph: StartGraph, root: number): number[] {
+  const order: number[] = [];
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
+  const requires = (id: number) => (graph.get(id) ?? []).filter((dep) => graph.has(dep));
+  const frames: { id: number; deps: number[]; next: number }[] = [];
+  const open = (id: number) => {
+    index.set(id, index.size);
+    low.set(id, index.get(id) as number);
+    stack.push(id);
+    onStack.add(id);
+    frames.push({ id, deps: requires(id), next: 0 });
+  };
+  if (!graph.has(root)) return order;
+  open(root);
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    if (frame.next < frame.deps.length) {
+      const dep = frame.deps[frame.next];
+      frame.next += 1;
+      if (!index.has(dep)) open(dep);
+      else if (onStack.has(dep)) low.set(frame.id, Math.min(low.get(frame.id) as number, index.get(dep) as number));
+      continue;
+    }
+    frames.pop();
+    const parent = frames[frames.length - 1];
+    if (parent !== undefined) low.set(parent.id, Math.min(low.get(parent.id) as number, low.get(frame.id) as number));
+    if (low.get(frame.id) !== index.get(frame.id)) continue;
+    const component: number[] = [];
+    let member: number;
+    do {
+      member = stack.pop() as number;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== frame.id);
+    const circle = component.length > 1 || frame.deps.includes(frame.id);
+    if (!circle) order.push(frame.id);
+  }
+  return order;
+}
+
 export async function startUp(): Promise<void> {
-  let sliceStart = performance.now();
-  for (const part of parts) {
-    part();
-    if (performance.now() - sliceStart >= sliceMs) {
-      await nextTask();
-      sliceStart = performance.now();
+  // Weak: names the module without taking it in; the `require` below takes it.
+  const mainId = (require as unknown as { resolveWeak(path: string): number }).resolveWeak('./main');
+  const take = globalThis.__r;
+  if (take !== undefined) {
+    let sliceStart = performance.now();
+    for (const id of leavesFirst(pageGraph(), mainId)) {
+      try {
+        take(id);
+      } catch {
+        // The module failed as it would have failed inside `main`'s own imports: taken again
+        // there, it fails again and the start reports it as it always has.
+      }
+      if (performance.now() - sliceStart >= sliceMs) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
     }
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- taken in above
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- taken in above, leaves first
   const { main } = require('./main') as typeof import('./main');
   await main();
 }
