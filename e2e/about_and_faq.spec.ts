@@ -26,7 +26,8 @@ test('server HTML with a script and an onerror attribute shows as text and runs 
   await expect(page.getByText('<script>window.__ran = "script"</script>')).toBeVisible();
   await expect(page.getByText(/<img src="\/missing.png" onerror=/)).toBeVisible();
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // The page's own start graph is data, never run.
+  expect(await page.locator('script:not([src]):not(#start-graph)').count()).toBe(0);
   expect(await page.locator('img[onerror]').count()).toBe(0);
 });
 

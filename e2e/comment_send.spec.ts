@@ -13,10 +13,11 @@ test('a comment sent on a post appears with its relative time, and the card coun
   const field = page.getByRole('textbox', { name: 'Add Comment' });
   await typeInto(field, 'Room 12, second floor!');
   await page.getByRole('button', { name: 'Send' }).click();
+  // The field empties first: until then its own text would match the comment's.
+  await expect(field).toHaveValue('');
   const row = page.getByText('Room 12, second floor!', { exact: true });
   await expect(row).toBeVisible();
   await expect(page.getByText('Now', { exact: true })).toBeVisible();
-  await expect(field).toHaveValue('');
   expect(backend.requestsTo('api/insert_comment')[0].fields).toMatchObject({ text: 'Room 12, second floor!', type: 'timeline' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, 'Alumni Feed')).toBeVisible();

@@ -10,6 +10,7 @@ import { RootNavigator } from './root_navigator';
 import { browserHistory } from './platform/browser_history';
 import { AppColor } from './utils/app_color';
 import { montserratFaces } from './utils/fonts';
+import { DeferredPart } from './Widgets/deferred_part';
 import { OverlayHost } from './Widgets/overlay_host';
 import { ScreenScaler } from './Widgets/screen_scaler';
 import { ToastHost } from './Widgets/toast';
@@ -36,17 +37,20 @@ export function MyApp() {
       <ScreenScaler>
         <OverlayHost>
           <View style={styles.root}>
+            {/* The navigator and its first screen draw in a render React may pause, once the fonts are in. */}
             {fontsLoaded ? (
-              <NavigationContainer
-                ref={navigationRef}
-                theme={appTheme()}
-                linking={browserHistory.linking}
-                documentTitle={{ enabled: false }}
-              >
-                <SessionQueryProvider>
-                  <RootNavigator />
-                </SessionQueryProvider>
-              </NavigationContainer>
+              <DeferredPart>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={appTheme()}
+                  linking={browserHistory.linking}
+                  documentTitle={{ enabled: false }}
+                >
+                  <SessionQueryProvider>
+                    <RootNavigator />
+                  </SessionQueryProvider>
+                </NavigationContainer>
+              </DeferredPart>
             ) : null}
             <StatusBar style="light" />
           </View>

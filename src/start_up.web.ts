@@ -98,8 +98,13 @@ export async function startUp(): Promise<void> {
   const mainId = (require as unknown as { resolveWeak(path: string): number }).resolveWeak('./main');
   const take = globalThis.__r;
   if (take !== undefined) {
+    // Reading the graph and ordering it are tasks of their own too.
+    const graph = pageGraph();
+    await nextTask();
+    const order = leavesFirst(graph, mainId);
+    await nextTask();
     let sliceStart = performance.now();
-    for (const id of leavesFirst(pageGraph(), mainId)) {
+    for (const id of order) {
       try {
         take(id);
       } catch {

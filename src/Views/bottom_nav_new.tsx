@@ -11,6 +11,7 @@ import { AppConstants } from '../utils/app_constants';
 import { centreButtonGradient, usePrimaryColor, useUserSelectionBranch } from '../utils/brand';
 import { h, r, sp, w } from '../utils/scaler';
 import { AppbarDashboard } from '../Widgets/app_bar_dashboard';
+import { DeferredPart } from '../Widgets/deferred_part';
 import { Text } from '../Widgets/app_text';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
 import { TabStrip } from '../Widgets/tab_strip';
@@ -107,7 +108,8 @@ export function BottomNavigationNew() {
         title={<Text role="heading" style={[styles.title, { fontSize: sp(17) }]}>{selectedIndex === 1 ? 'Profile' : 'Dashboard'}</Text>}
       />
       <View style={styles.body} key={selectedIndex}>
-        {_widgetOptions[selectedIndex]()}
+        {/* The tab's page draws after the bars around it, so no one render holds the page long. */}
+        <DeferredPart>{_widgetOptions[selectedIndex]()}</DeferredPart>
       </View>
       <TabStrip
         items={barItems}

@@ -40,18 +40,21 @@ export function DrawerScreen() {
   const { size } = useScaler();
   return (
     <View style={[styles.page, { backgroundColor: color }]}>
-      <ZoomDrawer
-        controller={drawerController}
-        settings={drawerSettings(size.width)}
-        screenWidth={size.width}
-        // Hidden beneath the page until the member opens it.
-        menuScreen={
-          <DeferredPart>
-            <DrawerScr />
-          </DeferredPart>
-        }
-        mainScreen={<BottomNavigationNew />}
-      />
+      {/* Drawn with the navigator's switch from the splash, the shell held the page 300 ms at CPU 4x. */}
+      <DeferredPart>
+        <ZoomDrawer
+          controller={drawerController}
+          settings={drawerSettings(size.width)}
+          screenWidth={size.width}
+          // Hidden beneath the page until the member opens it.
+          menuScreen={
+            <DeferredPart>
+              <DrawerScr />
+            </DeferredPart>
+          }
+          mainScreen={<BottomNavigationNew />}
+        />
+      </DeferredPart>
     </View>
   );
 }

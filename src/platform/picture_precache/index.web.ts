@@ -9,14 +9,18 @@ const kept: HTMLImageElement[] = [];
 /** A web build serves bundled pictures as files of their own: each is fetched once while the network is there. */
 export const picturePrecache: PicturePrecache = {
   keep: (sources) => {
-    for (const source of sources) {
-      // The web export hands a bundled picture over as its registry number or as its address.
-      const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : source.uri;
-      if (uri === undefined) continue;
-      const picture = new window.Image();
-      picture.src = uri;
-      picture.decode().catch(() => undefined);
-      kept.push(picture);
-    }
+    // One picture per task: asking for a picture and its decoding take a few milliseconds of
+    // the page each, and they are asked for while the app starts.
+    sources.forEach((source, at) => {
+      setTimeout(() => {
+        // The web export hands a bundled picture over as its registry number or as its address.
+        const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : source.uri;
+        if (uri === undefined) return;
+        const picture = new window.Image();
+        picture.src = uri;
+        picture.decode().catch(() => undefined);
+        kept.push(picture);
+      }, at);
+    });
   },
 };
