@@ -41,18 +41,26 @@ export async function readSettled<T>(
 }
 
 /**
- * The query that reads `key`'s rows from the cache. Its tables travel in its meta: a change
- * notice naming one of them reads it again (`invalidateOnCacheChange`), which is the only way
- * it turns stale; a notice that arrives while it reads reads again as well (`readSettled`).
+ * The query that reads `key`'s rows from the cache, for a view (`useCacheRead`) and for a read
+ * ahead of one (`readAhead`), which must meet in one entry. Its tables travel in its meta: a
+ * change notice naming one of them reads it again (`invalidateOnCacheChange`), which is the
+ * only way it turns stale; a notice that arrives while it reads reads again as well (`readSettled`).
  */
-export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>): UseQueryResult<T, Error> {
-  return useQuery<T, Error, T>({
+function cacheQuery<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>) {
+  return {
     queryKey: ['rows', ...key],
     // TanStack aborts the signal of a read it replaced by a newer one. It is looked at only
     // after a read that met a notice: a signal once looked at also cancels a read whose views
     // all went, whose rows would otherwise stay for the next view.
     queryFn: (context: QueryFunctionContext) => readSettled(tables, read, () => context.signal.aborted),
     meta: { tables },
+  };
+}
+
+/** The rows of `key` for a view, read again at each change of `tables`. */
+export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: () => Promise<T>): UseQueryResult<T, Error> {
+  return useQuery<T, Error, T>({
+    ...cacheQuery(key, tables, read),
     structuralSharing: shareEqualRows,
     // A view whose key changes (a search at each keystroke) keeps the rows of its previous key
     // until the new ones are read: its screen never falls back to its first-load spinner, which
@@ -62,15 +70,11 @@ export function useCacheRead<T>(key: QueryKey, tables: readonly string[], read: 
 }
 
 /**
- * Reads `key`'s rows into `client` before any view asks for them, as `useCacheRead` would: the
- * view that opens later finds them read (and read again if a notice came meanwhile).
+ * Reads `key`'s rows into `client` before any view asks for them: the view that opens later
+ * finds them read (and read again if a notice came meanwhile).
  */
 export function readAhead<T>(client: QueryClient, key: QueryKey, tables: readonly string[], read: () => Promise<T>): Promise<void> {
-  return client.prefetchQuery({
-    queryKey: ['rows', ...key],
-    queryFn: (context: QueryFunctionContext) => readSettled(tables, read, () => context.signal.aborted),
-    meta: { tables },
-  });
+  return client.prefetchQuery(cacheQuery(key, tables, read));
 }
 
 /**

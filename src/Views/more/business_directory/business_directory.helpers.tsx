@@ -8,7 +8,6 @@ import { SearchBar } from '../../../Widgets/search_bar';
 
 // What the business directory's two pages share: the search and its bar.
 
-
 /** The companies the list shows: a title holding the search, and alumni working there. */
 export function shownCompanies(companies: readonly DBCompanie[], search: string): DBCompanie[] {
   return companies.filter((company) => company.workers !== 0 && holdsIgnoringCase(company.title, search));
