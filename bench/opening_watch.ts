@@ -13,6 +13,12 @@ export type Sighting = 'splash' | 'dashboard' | 'card';
 
 export interface Seen {
   tasks: { start: number; duration: number }[];
+  /**
+   * When the document's first script ran (this watch, installed before any of the page's own).
+   * The task it runs in is the browser's commit of the navigation: the old document's teardown,
+   * the new one's first parse and its script contexts, before any code of the page can run.
+   */
+  documentScriptAt: number;
   splashAt?: number;
   dashboardAt?: number;
   tap?: number;
@@ -28,7 +34,7 @@ declare global {
 
 /** Runs in the page before any of its own script. */
 function watchInPage() {
-  const seen: Seen = { tasks: [] };
+  const seen: Seen = { tasks: [], documentScriptAt: performance.now() };
   window.openingWatch = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -68,6 +74,11 @@ function watchInPage() {
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('click', () => (seen.tap ??= performance.now()), { capture: true });
+}
+
+/** The task that committed the navigation, which no code of the page's own is in (see `Seen`). */
+export function isNavigationCommit(task: Seen['tasks'][number], seen: Seen): boolean {
+  return task.start <= seen.documentScriptAt && seen.documentScriptAt <= task.start + task.duration;
 }
 
 export interface OpeningWatch {

@@ -3,8 +3,10 @@
  * or settings changed, or taken from BENCH_DIST), the stand-in serving it, Chromium with a page
  * at the phone size, the sign-in, and closing it all whatever happened.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { startStandIn, type RunningStandIn } from '../devserver/backend/stand_in';
 import { demoPassword } from '../devserver/backend/store/seed';
@@ -17,8 +19,22 @@ export interface WebBench {
   distDir: string;
 }
 
+export interface WebBenchOptions {
+  /**
+   * A browser profile on disk, as a member's own browser has, instead of Playwright's usual
+   * off-the-record context. Only such a profile keeps V8's cache of compiled code between
+   * openings: off the record, every opening compiled again each function it ran, on the main
+   * thread.
+   */
+  profileOnDisk?: boolean;
+}
+
 /** `build`: the tests' build (with the test pages) or the demo build `npm start` serves. */
-export async function inWebBuild(build: 'test' | 'demo', measure: (bench: WebBench) => Promise<void>): Promise<void> {
+export async function inWebBuild(
+  build: 'test' | 'demo',
+  measure: (bench: WebBench) => Promise<void>,
+  options: WebBenchOptions = {},
+): Promise<void> {
   let distDir = process.env.BENCH_DIST;
   if (distDir === undefined) {
     const { ensureWebBuild, webBuilds } = await import('../scripts/lib.mjs');
@@ -29,19 +45,36 @@ export async function inWebBuild(build: 'test' | 'demo', measure: (bench: WebBen
   // would otherwise leave the stand-in listening, and the benchmark run would never end).
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  const profile = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'bench-profile-')) : undefined;
   try {
     standIn = await startStandIn({ distDir });
-    browser = await chromium.launch({
+    const launch = {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+    };
+    const viewport = { width: 360, height: 690 };
+    if (profile !== undefined) {
+      context = await chromium.launchPersistentContext(profile, { ...launch, viewport });
+    } else {
+      browser = await chromium.launch(launch);
+      context = await browser.newContext({ viewport });
+    }
+    const page = context.pages()[0] ?? (await context.newPage());
     await measure({ page, standIn, distDir });
   } finally {
     try {
-      await browser?.close();
+      await context?.close();
     } finally {
-      await standIn?.close();
+      try {
+        await browser?.close();
+      } finally {
+        try {
+          await standIn?.close();
+        } finally {
+          if (profile !== undefined) rmSync(profile, { recursive: true, force: true });
+        }
+      }
     }
   }
 }
