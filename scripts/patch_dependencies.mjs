@@ -38,6 +38,16 @@ const mends = [
     from: 'var item = data[index];\n',
     to: 'if (index >= data.length) return null;\n            var item = data[index];\n',
   },
+  {
+    // A web picture measured its box at every render, not only its first: the measure was the
+    // argument of the state's first value, worked out each time and then thrown away. With the
+    // page's layout out of date, each measure made the browser lay the page out there and then,
+    // and a screen of pictures drawn again (a strip of photos as they load) laid it out once for
+    // each. Measure only for the first value, as the state keeps it.
+    file: 'node_modules/expo-image/src/web/useSourceSelection.ts',
+    from: 'useState<null | DOMRect>(\n    containerRef.current?.getBoundingClientRect() ?? null\n  );',
+    to: 'useState<null | DOMRect>(\n    () => containerRef.current?.getBoundingClientRect() ?? null\n  );',
+  },
 ];
 
 let failed = false;

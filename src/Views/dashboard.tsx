@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileController, useProfile } from '../controllers/profile_controller';
@@ -61,7 +61,9 @@ export const dashboardTiles: readonly (readonly Tile[])[] = [
 /** A label as it is read out: its line break and padding blanks are layout only. */
 export const spokenLabel = (label: string): string => label.replace(/\s+/g, ' ').trim();
 
-function DashboardTile({ tile }: { tile: Tile }) {
+// The tiles never change: the dashboard's own updates (the greeting's name, the spotlight's rows)
+// must not draw them again, each picture in them measuring the page as it is drawn.
+const DashboardTile = memo(function DashboardTile({ tile }: { tile: Tile }) {
   const [first, second] = tile.colors.map(argb);
   const circle = (style: object, color: string) => <View style={[styles.circle, style, { backgroundColor: color }]} />;
   return (
@@ -84,6 +86,11 @@ function DashboardTile({ tile }: { tile: Tile }) {
       </LinearGradient>
     </Pressable>
   );
+});
+
+// One component for every gap: a new one at each render would draw every gap anew.
+function SpotlightGap() {
+  return <View style={{ width: w(12) }} />;
 }
 
 const SpotlightCard = memo(function SpotlightCard({ row }: { row: DBSpotlightAlumi }) {
@@ -118,7 +125,9 @@ function useFirstName(): string {
 export function Dashboard() {
   const color = usePrimaryColor();
   const firstName = useFirstName();
-  const spotlight = useSpotlight();
+  // The strip is drawn in a render React may pause: a query's result is otherwise drawn at once,
+  // its photos with it, in one task.
+  const spotlight = useDeferredValue(useSpotlight());
   useFeedReadAhead();
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: w(15), flexGrow: 1 }}>
@@ -148,7 +157,7 @@ export function Dashboard() {
             keyExtractor={(row, index) => row.userId ?? `row${index}`}
             renderItem={({ item }) => <SpotlightCard row={item} />}
             showsHorizontalScrollIndicator={false}
-            ItemSeparatorComponent={() => <View style={{ width: w(12) }} />}
+            ItemSeparatorComponent={SpotlightGap}
           />
         ) : (
           <View style={styles.centre}>

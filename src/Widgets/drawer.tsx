@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,7 +65,9 @@ export const drawerRows = (openDeleteDialog: () => void): readonly DrawerRow[] =
   { label: 'Logout', icon: 'logout', onPress: signOut, emphasis: 'logout' },
 ];
 
-function DrawerItem({ row, brandColor }: { row: DrawerRow; brandColor: string }) {
+// The rows never change: the menu's own updates (the member's name) must not draw them again,
+// each tinted picture in them measuring the page as it is drawn.
+const DrawerItem = memo(function DrawerItem({ row, brandColor }: { row: DrawerRow; brandColor: string }) {
   const color = row.emphasis === 'logout' ? logoutColor(brandColor) : AppColor.white;
   return (
     <MenuRow
@@ -78,7 +80,7 @@ function DrawerItem({ row, brandColor }: { row: DrawerRow; brandColor: string })
       style={[styles.item, { paddingVertical: h(10) }]}
     />
   );
-}
+});
 
 function Panel({ children, grow }: { children: ReactNode; grow?: boolean }) {
   return <View style={[styles.panel, { borderRadius: r(15) }, grow ? styles.grow : null]}>{children}</View>;
@@ -114,7 +116,8 @@ export function DrawerScr() {
   const color = usePrimaryColor();
   const firstName = useProfile((s) => s.firstName);
   const [deleting, setDeleting] = useState(false);
-  const rows = drawerRows(() => setDeleting(true));
+  // The same rows at every render, so that the rows' own drawing is kept (`DrawerItem`).
+  const rows = useMemo(() => drawerRows(() => setDeleting(true)), []);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: color }]} edges={['top', 'bottom']}>
       <View style={{ paddingHorizontal: w(15), flex: 1 }}>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { usePrimaryColor } from '../utils/brand';
@@ -54,6 +54,25 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  // The picture is kept while only its progress or load state changes: drawn again, a web
+  // picture measures the page's layout at once, and a strip of photos loading together then
+  // measured it once for each.
+  const picture = useMemo(
+    () => (
+      <Image
+        source={{ uri: address }}
+        cachePolicy="disk"
+        contentFit={fit}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+        accessibilityLabel={label}
+        accessible={label !== undefined}
+        onProgress={({ loaded, total }) => setFraction(loadedFraction(loaded, total))}
+        onLoad={() => setState({ address, phase: 'loaded' })}
+        onError={() => setState({ address, phase: 'failed' })}
+      />
+    ),
+    [address, fit, size, label],
+  );
   if (showsPlaceholder) return <Placeholder size={size} label={label} />;
   // A new address starts a new download.
   const phase = state.address === address ? state.phase : 'loading';
@@ -70,17 +89,7 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
   }
   return (
     <View style={[circle, styles.clip, { backgroundColor: background }]}>
-      <Image
-        source={{ uri: address }}
-        cachePolicy="disk"
-        contentFit={fit}
-        style={circle}
-        accessibilityLabel={label}
-        accessible={label !== undefined}
-        onProgress={({ loaded, total }) => setFraction(loadedFraction(loaded, total))}
-        onLoad={() => setState({ address, phase: 'loaded' })}
-        onError={() => setState({ address, phase: 'failed' })}
-      />
+      {picture}
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <LoadingProgress fraction={fraction} />
