@@ -5,8 +5,10 @@
  * - the longest main-thread task while the dashboard opens (splash, silent login, dashboard), with
  *   the CPU as it is and slowed 4x (goal: under 50 ms). Every task that runs the page's code
  *   counts, the ones that evaluate the bundle too: the page answers no tap while any of them runs.
- *   The browser's own commit of the reload is shown apart, beside an empty page's: it runs before
- *   any script of the page's (at 4x an empty page's took 68-109 ms);
+ *   The browser's own commit of the navigation is shown apart, beside an empty page's: it runs
+ *   before any script of the page's (at 4x an empty page's took 63-162 ms). A returning member
+ *   opens the app's address in a browser profile on disk, which keeps the compiled code; reloads
+ *   are shown apart too;
  * - the time from the splash's end (3 s after it shows) to the dashboard (goal: at most 300 ms);
  * - the feed's first opening of a browser session against its later openings (goal: within 1.5x),
  *   with the posts an earlier session cached, as a returning member has them; the very first
@@ -109,12 +111,10 @@ async function openDashboard(page: Page, watch: OpeningWatch, how: Return = 'ope
 
 /**
  * The same commit for a page of one line and no script, in the same browser at the same rate:
- * what the browser spends on any reload, whatever the page.
+ * what the browser spends on any navigation, whatever the page.
  */
 async function emptyPageCommits(page: Page, rate: number, how: Return): Promise<number[]> {
-  const browser = page.context().browser();
-  if (browser === null) throw new Error('the page has no browser');
-  const empty = await browser.newPage();
+  const empty = await page.context().newPage();
   try {
     const watch = await watchOpenings(empty);
     // Answered here, on the app's origin, so the browser treats it as it treats the app.
@@ -159,7 +159,8 @@ async function tasksApart(page: Page, runs: readonly Opening[], rate: number, ho
   const indent = how === 'opening' ? '  ' : '    ';
   console.log(`${indent}the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
   console.log(`${indent}the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
-  // Counted apart: no code of the page runs in it, and an empty page's takes as long.
+  // Counted apart: no code of the page runs in it. An empty page's shows the browser's part; the
+  // app's commit also starts the requests of its scripts and styles.
   console.log(`${indent}not counted, the browser's own commit of the navigation, before any of the page's code runs: ${shown(runs.map((one) => one.navigationCommitMs))}; ` +
     `an empty page's in this browser: ${shown(await emptyPageCommits(page, rate, how))}`);
 }
