@@ -6,7 +6,7 @@
  * DOMContentLoaded read "none" while the evaluation held the page for 100-300 ms. BENCH_DIST names another export to measure (an older build, say);
  * by default the demo build `npm start` serves, exported first when its sources changed.
  */
-import { isNavigationCommit, watchOpenings } from './opening_watch';
+import { pageTasks, watchOpenings } from './opening_watch';
 import { inWebBuild, signIn } from './web_bench';
 
 const goalMs = 50;
@@ -26,9 +26,8 @@ export async function run(): Promise<void> {
       await dashboard;
       // The spotlight and the app bars finish their reads just after the first frame.
       await page.waitForTimeout(1500);
-      const seen = await watch.seen();
       // The browser's commit of the reload runs none of the page's code (start_up.bench.ts shows it apart).
-      const tasks = seen.tasks.filter((task) => !isNavigationCommit(task, seen));
+      const tasks = pageTasks(await watch.seen());
       const loaded = await page.evaluate(() => performance.getEntriesByType('navigation').map((n) => (n as PerformanceNavigationTiming).domContentLoadedEventEnd)[0] ?? 0);
       // The bundle's own evaluation ends before DOMContentLoaded; everything after it is the
       // splash, the silent login and the dashboard reading its cache.

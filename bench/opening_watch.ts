@@ -77,9 +77,15 @@ function watchInPage() {
 }
 
 /** The task that committed the navigation, which no code of the page's own is in (see `Seen`). */
-export function isNavigationCommit(task: Seen['tasks'][number], seen: Seen): boolean {
-  return task.start <= seen.documentScriptAt && seen.documentScriptAt <= task.start + task.duration;
-}
+const isNavigationCommit = (task: Seen['tasks'][number], seen: Seen) =>
+  task.start <= seen.documentScriptAt && seen.documentScriptAt <= task.start + task.duration;
+
+/** The long tasks that ran the page's code: every one but the navigation's commit. */
+export const pageTasks = (seen: Seen): Seen['tasks'] => seen.tasks.filter((task) => !isNavigationCommit(task, seen));
+
+/** How long the navigation's commit took, 0 when it was under a long task's 50 ms. */
+export const navigationCommitMs = (seen: Seen): number =>
+  Math.max(0, ...seen.tasks.filter((task) => isNavigationCommit(task, seen)).map((task) => task.duration));
 
 export interface OpeningWatch {
   /** Resolves at the next sighting of `what` that the page reports. */

@@ -20,7 +20,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { isNavigationCommit, watchOpenings, type OpeningWatch } from './opening_watch';
+import { navigationCommitMs, pageTasks, watchOpenings, type OpeningWatch } from './opening_watch';
 import { inWebBuild, median, signIn } from './web_bench';
 
 const goals = { firstLoadBrotliKB: 450, longTaskMs: 50, beyondSplashMs: 300, firstFeedRatio: 1.5 };
@@ -99,9 +99,9 @@ async function openDashboard(page: Page, watch: OpeningWatch, how: Return = 'ope
   const seen = await watch.seen();
   const { splashAt, dashboardAt } = seen;
   if (splashAt === undefined || dashboardAt === undefined) throw new Error('the splash or the dashboard was not seen');
-  const tasks = seen.tasks.filter((task) => !isNavigationCommit(task, seen));
+  const tasks = pageTasks(seen);
   return {
-    navigationCommitMs: Math.max(0, ...seen.tasks.filter((task) => isNavigationCommit(task, seen)).map((task) => task.duration)),
+    navigationCommitMs: navigationCommitMs(seen),
     longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
     beforeSplashMs: Math.max(0, ...tasks.filter((task) => task.start < splashAt).map((task) => task.duration)),
     afterSplashMs: Math.max(0, ...tasks.filter((task) => task.start >= splashAt).map((task) => task.duration)),
@@ -126,8 +126,7 @@ async function emptyPageCommits(page: Page, rate: number, how: Return): Promise<
     for (let i = 0; i < openings; i += 1) {
       await comeBack(empty, how);
       await empty.waitForTimeout(300);
-      const seen = await watch.seen();
-      commits.push(Math.max(0, ...seen.tasks.filter((task) => isNavigationCommit(task, seen)).map((task) => task.duration)));
+      commits.push(navigationCommitMs(await watch.seen()));
     }
     return commits;
   } finally {

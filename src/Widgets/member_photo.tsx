@@ -53,7 +53,7 @@ function Placeholder({ size, label }: { size: number; label?: string }) {
 export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, background, label }: MemberPhotoProps) {
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
-  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const circle = useMemo(() => ({ width: size, height: size, borderRadius: size / 2 }), [size]);
   // The picture is kept while only its progress or load state changes: drawn again, a web
   // picture measures the page's layout at once, and a strip of photos loading together then
   // measured it once for each.
@@ -63,7 +63,7 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit={fit}
-        style={{ width: size, height: size, borderRadius: size / 2 }}
+        style={circle}
         accessibilityLabel={label}
         accessible={label !== undefined}
         onProgress={({ loaded, total }) => setFraction(loadedFraction(loaded, total))}
@@ -71,7 +71,7 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
         onError={() => setState({ address, phase: 'failed' })}
       />
     ),
-    [address, fit, size, label],
+    [address, fit, circle, label],
   );
   if (showsPlaceholder) return <Placeholder size={size} label={label} />;
   // A new address starts a new download.
