@@ -48,6 +48,8 @@ test('an account the back end does not know signs up with its phone alone: the b
   await servicesAnswer(page, { linkedin: { email: 'new.person@mail.example', name: 'New Person' } });
   await app.toLoginScreen();
   await page.getByRole('button', { name: 'Sign in with LinkedIn' }).click();
+  // The login goes out once the device is read, which a browser's first record fetches first.
+  await expect.poll(() => backend.requestsTo('api/user_login').length).toBe(1);
   const [login] = backend.requestsTo('api/user_login');
   expect(login.fields.password).not.toBe('');
   await typeInto(page.getByRole('textbox', { name: "Father's/Guardian's Name" }), 'Old Person');
