@@ -30,6 +30,8 @@ const buildInputs = [
   'app.config.ts',
   'metro.config.js',
   'scripts/start_graph.ts',
+  'scripts/entry_parts.ts',
+  'scripts/write_start_graph.ts',
   'babel.config.js',
   'package-lock.json',
   'scripts/patch_dependencies.mjs',
