@@ -1,4 +1,4 @@
-import { startGraph } from './start_graph';
+import { aloneChars, startGraph, startPlan } from './start_graph';
 
 /** One module as Metro writes it: `body` sees require as `r`, importDefault as `i`, importAll as `a`, the map as `d`. */
 const module = (id: number, map: string, body: string) => `__d(function(g,r,i,a,m,e,d){"use strict";${body}},${id},${map});`;
@@ -27,5 +27,10 @@ describe('the start graph read from a web bundle', () => {
       [0, [1]],
       [1, []],
     ]);
+  });
+
+  test('the plan lists each module with what it requires, and a module as large as react-dom among those taken alone', () => {
+    const bundle = [module(0, '[1,2]', 'r(d[0]);r(d[1]);'), module(1, '[]', ''), module(2, '[]', `m.exports="${'x'.repeat(aloneChars)}"`), '__r(0);'].join('\n');
+    expect(startPlan(bundle)).toEqual({ requires: [[0, 1, 2], [1], [2]], alone: [2] });
   });
 });

@@ -101,10 +101,17 @@ function surelyRequired(factory: ts.FunctionExpression): number[] {
   return positions;
 }
 
-/** The graph of the modules `bundle` (one of Metro's web scripts) defines. */
-export function startGraph(bundle: string): StartGraph {
+interface Definition {
+  factory: ts.FunctionExpression;
+  ids: number[];
+  /** The characters of its definition, which its first run parses and runs at once. */
+  size: number;
+}
+
+/** The modules `bundle` (one of Metro's web scripts) defines, by id. */
+function definitions(bundle: string): Map<number, Definition> {
   const source = ts.createSourceFile('bundle.js', bundle, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
-  const defined = new Map<number, { factory: ts.FunctionExpression; ids: number[] }>();
+  const defined = new Map<number, Definition>();
   for (const statement of source.statements) {
     if (!ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) continue;
     const call = statement.expression;
@@ -112,8 +119,12 @@ export function startGraph(bundle: string): StartGraph {
     const [factory, idNode, map] = call.arguments;
     const id = numeric(idNode);
     if (factory === undefined || !ts.isFunctionExpression(factory) || id === undefined) continue;
-    defined.set(id, { factory, ids: dependencyIds(map) });
+    defined.set(id, { factory, ids: dependencyIds(map), size: factory.end - factory.pos });
   }
+  return defined;
+}
+
+function graphOf(defined: Map<number, Definition>): StartGraph {
   const graph: StartGraph = new Map();
   for (const [id, { factory, ids }] of defined) {
     const required: number[] = [];
@@ -127,12 +138,32 @@ export function startGraph(bundle: string): StartGraph {
   return graph;
 }
 
+/** The graph of the modules `bundle` (one of Metro's web scripts) defines. */
+export const startGraph = (bundle: string): StartGraph => graphOf(definitions(bundle));
+
+/**
+ * A module this large takes a task of its own in the start: react-dom's, 175 KB, ran for
+ * 33-43 ms alone at CPU 4x, and with the modules taken before it in the same task, past 50.
+ */
+export const aloneChars = 64 * 1024;
+
+/** The modules of `bundle` the start takes each in a task of its own. */
+function modulesAlone(defined: Map<number, Definition>): number[] {
+  return [...defined].filter(([, { size }]) => size >= aloneChars).map(([id]) => id);
+}
+
+/** What the page carries for the start: each module with those it surely requires, and the ones taken alone. */
+export function startPlan(bundle: string): { requires: number[][]; alone: number[] } {
+  const defined = definitions(bundle);
+  return { requires: [...graphOf(defined)].map(([id, required]) => [id, ...required]), alone: modulesAlone(defined) };
+}
+
 /** The script tag index.html carries the graph in, for src/start_up.web.ts. */
 export const startGraphElementId = 'start-graph';
 
 /**
- * Puts the entry script's graph into `distDir`'s index.html, before its scripts: a list of
- * `[id, ...required]`, numbers only. The entry script is the last one the page loads.
+ * Puts the entry script's plan into `distDir`'s index.html, before its scripts: `requires`, a
+ * list of `[id, ...required]`, and `alone`, a list of ids; numbers only. The entry script is the last one the page loads.
  */
 export function writeStartGraph(distDir: string): void {
   const htmlPath = join(distDir, 'index.html');
@@ -140,9 +171,8 @@ export function writeStartGraph(distDir: string): void {
   const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
   const entry = scripts[scripts.length - 1];
   if (entry === undefined) throw new Error(`${htmlPath} loads no script`);
-  const graph = startGraph(readFileSync(join(distDir, entry), 'utf8'));
-  const rows = [...graph].map(([id, required]) => [id, ...required]);
-  const tag = `<script id="${startGraphElementId}" type="application/json">${JSON.stringify(rows)}</script>`;
+  const plan = startPlan(readFileSync(join(distDir, entry), 'utf8'));
+  const tag = `<script id="${startGraphElementId}" type="application/json">${JSON.stringify(plan)}</script>`;
   const at = html.indexOf('<script src=');
   writeFileSync(htmlPath, `${html.slice(0, at)}${tag}${html.slice(at)}`);
 }

@@ -17,6 +17,9 @@ export async function main(): Promise<void> {
   picturePrecache.keep(offlinePictures);
   // Loads while the splash shows, which waits for it before the first screen with icons.
   void iconFontsReady();
+  // Starting the font's load rewrites the page's style sheet: in a browser the first render,
+  // below, goes in the next task, not in the same one.
+  await new Promise<void>((resume) => setTimeout(resume, 0));
   setVersionCode(await packageInfo.versionName());
   orientation.lockPortrait().catch(() => undefined);
   await hostedServices.initialize();

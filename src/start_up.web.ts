@@ -4,9 +4,10 @@
  * 100-150 ms, and for 0.5-0.9 s with the CPU slowed 4x. Here the modules `main` reaches are taken
  * in leaves first, each after every module it requires, so that taking one runs that module
  * alone, by the graph the export wrote into the page (scripts/start_graph.ts). They go in batches
- * of about 8 ms, each batch a task of its own, and `main` then finds them in place. Modules on a
- * circle of imports, and those a module requires only in some cases or later, are left to the
- * modules that import them, as they would be without this.
+ * of about 8 ms, each batch a task of its own (a module as large as react-dom's alone), and
+ * `main` then finds them in place. Modules on a circle of imports, and those a module requires
+ * only in some cases or later, are left to the modules that import them, as they would be
+ * without this.
  */
 
 declare global {
@@ -17,15 +18,22 @@ declare global {
 /** Module id to the ids it surely requires, as scripts/start_graph.ts wrote them into the page. */
 type StartGraph = ReadonlyMap<number, readonly number[]>;
 
-/** The graph in the page; empty where the page has none (a development server's). */
-function pageGraph(): StartGraph {
+/** What the page carries: the graph, and the modules taken each in a task of its own. */
+interface StartPlan {
+  graph: StartGraph;
+  alone: ReadonlySet<number>;
+}
+
+/** The plan in the page; empty where the page has none (a development server's). */
+function pagePlan(): StartPlan {
+  const empty = { graph: new Map(), alone: new Set<number>() };
   const text = document.getElementById('start-graph')?.textContent;
-  if (text === undefined || text === null) return new Map();
+  if (text === undefined || text === null) return empty;
   try {
-    const rows = JSON.parse(text) as number[][];
-    return new Map(rows.map(([id, ...required]) => [id, required]));
+    const { requires, alone } = JSON.parse(text) as { requires: number[][]; alone: number[] };
+    return { graph: new Map(requires.map(([id, ...required]) => [id, required])), alone: new Set(alone) };
   } catch {
-    return new Map();
+    return empty;
   }
 }
 
@@ -93,29 +101,46 @@ export function leavesFirst(graph: StartGraph, root: number): number[] {
   return order;
 }
 
+/**
+ * Takes the modules of `order` in tasks of about `sliceMs`; a module of `alone` gets a task of
+ * its own, since it alone runs for most of one.
+ */
+export async function takeInSlices(order: readonly number[], alone: ReadonlySet<number>, take: (id: number) => unknown): Promise<void> {
+  let sliceStart = performance.now();
+  let taken = 0;
+  for (const id of order) {
+    if (alone.has(id) && taken > 0) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    try {
+      take(id);
+    } catch {
+      // The module failed as it would have failed inside `main`'s own imports: taken again
+      // there, it fails again and the start reports it as it always has.
+    }
+    taken += 1;
+    if (alone.has(id) || performance.now() - sliceStart >= sliceMs) {
+      await nextTask();
+      sliceStart = performance.now();
+      taken = 0;
+    }
+  }
+}
+
 export async function startUp(): Promise<void> {
   // Weak: names the module without taking it in; the `require` below takes it.
   const mainId = (require as unknown as { resolveWeak(path: string): number }).resolveWeak('./main');
   const take = globalThis.__r;
   if (take !== undefined) {
     // Reading the graph and ordering it are tasks of their own too.
-    const graph = pageGraph();
+    const { graph, alone } = pagePlan();
     await nextTask();
     const order = leavesFirst(graph, mainId);
     await nextTask();
-    let sliceStart = performance.now();
-    for (const id of order) {
-      try {
-        take(id);
-      } catch {
-        // The module failed as it would have failed inside `main`'s own imports: taken again
-        // there, it fails again and the start reports it as it always has.
-      }
-      if (performance.now() - sliceStart >= sliceMs) {
-        await nextTask();
-        sliceStart = performance.now();
-      }
-    }
+    await takeInSlices(order, alone, take);
+    // `main` starts the fonts' loads and the first render: not in the last slice's task.
+    await nextTask();
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- taken in above, leaves first
   const { main } = require('./main') as typeof import('./main');
