@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { SessionQueryProvider } from './queries/session_query_provider';
 import { RootNavigator } from './root_navigator';
 import { browserHistory } from './platform/browser_history';
 import { AppColor } from './utils/app_color';
-import { montserratFaces } from './utils/fonts';
+import { useAppFonts } from './utils/use_app_fonts';
 import { DeferredPart } from './Widgets/deferred_part';
 import { OverlayHost } from './Widgets/overlay_host';
 import { ScreenScaler } from './Widgets/screen_scaler';
@@ -31,7 +30,7 @@ function appTheme(): Theme {
  * navigator's container, which keeps the routes while the screens mount anew.
  */
 export function MyApp() {
-  const [fontsLoaded] = useFonts(montserratFaces);
+  const fontsLoaded = useAppFonts();
   return (
     <SafeAreaProvider>
       <ScreenScaler>
