@@ -9,6 +9,7 @@ import { packageInfo } from './platform/package_info';
 import { picturePrecache } from './platform/picture_precache';
 import { setVersionCode } from './utils/app_version';
 import { iconFontsReady } from './utils/icon_fonts';
+import { nextTask } from './utils/next_task';
 import { offlinePictures } from './Views/offline_pictures';
 
 /** Prepares the process, then hands the root view to the toolkit. */
@@ -17,9 +18,9 @@ export async function main(): Promise<void> {
   picturePrecache.keep(offlinePictures);
   // Loads while the splash shows, which waits for it before the first screen with icons.
   void iconFontsReady();
-  // Starting the font's load rewrites the page's style sheet: in a browser the first render,
-  // below, goes in the next task, not in the same one.
-  await new Promise<void>((resume) => setTimeout(resume, 0));
+  // Starting the font's load rewrites a browser's style sheet: the first render, below, goes in
+  // the next task, not in the same one.
+  await nextTask();
   setVersionCode(await packageInfo.versionName());
   orientation.lockPortrait().catch(() => undefined);
   await hostedServices.initialize();

@@ -10,6 +10,8 @@
  * without this.
  */
 
+import { nextTask } from './utils/next_task';
+
 declare global {
   /** Metro's require by module id. */
   var __r: ((moduleId: number) => unknown) | undefined;
@@ -39,18 +41,6 @@ function pagePlan(): StartPlan {
 
 // Long enough to take in several small modules at once, short enough to stay far under a long task at CPU 4x.
 const sliceMs = 8;
-
-/** Ends the running task; the next begins at once, after whatever the page has waiting. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * The modules `root` reaches, each after those it requires, leaving out every module on a

@@ -14,6 +14,16 @@ jest.mock('expo-font', () => ({
       mockStarted.push({ face, task: mockTask, settle: (error) => (error === undefined ? (mockLoaded.add(face), resolve()) : reject(error)) });
     }),
 }));
+// Each task boundary the hook asks for, counted as the next one begins.
+jest.mock('./next_task', () => {
+  const actual = jest.requireActual<typeof import('./next_task')>('./next_task');
+  return {
+    nextTask: () =>
+      actual.nextTask().then(() => {
+        mockTask += 1;
+      }),
+  };
+});
 
 const faces = ['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold', 'Montserrat_700Bold'];
 
@@ -23,19 +33,8 @@ beforeEach(() => {
   mockTask = 0;
 });
 
-/** Counts the tasks the hook's loads start in: each timer the page runs is a new one. */
-function countTasks() {
-  const realSetTimeout = globalThis.setTimeout;
-  return jest.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) =>
-    realSetTimeout(() => {
-      mockTask += 1;
-      callback();
-    }, ms)) as typeof setTimeout);
-}
-
 describe('the app fonts in a browser', () => {
   test('each face starts loading in a task of its own, and the fonts are ready once all of them are', async () => {
-    const timers = countTasks();
     const { result } = renderHook(() => useAppFonts());
     await waitFor(() => expect(mockStarted).toHaveLength(4));
     expect(mockStarted.map((one) => one.face)).toEqual(faces);
@@ -44,7 +43,6 @@ describe('the app fonts in a browser', () => {
     expect(result.current).toBe(false);
     await act(async () => mockStarted[3].settle());
     expect(result.current).toBe(true);
-    timers.mockRestore();
   });
 
   test('faces already loaded are ready at the first render and load nothing', async () => {

@@ -2,11 +2,9 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { montserratFaces } from './fonts';
+import { nextTask } from './next_task';
 
 const allLoaded = () => Object.keys(montserratFaces).every((face) => isLoaded(face));
-
-/** Ends the running task; the rest goes on in the next one. */
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
  * Whether every face the app draws its text in is loaded. In a browser each face's load starts
