@@ -56,6 +56,7 @@ test('"Help" opens the About list, whose rows open their pages', async ({ app })
 test('a drag from the left edge opens the menu, and dragging the main screen back closes it', async ({ app }) => {
   const { page } = app;
   await signInToDashboard(app);
+  await expect(page.getByText('Logout', { exact: true })).toBeHidden();
   // A drag that starts further in moves nothing.
   await page.mouse.move(150, 400);
   await page.mouse.down();
@@ -78,6 +79,8 @@ test('a drag from the left edge opens the menu, and dragging the main screen bac
   await page.mouse.up();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
+  // Closed, the menu is out of the page's layout again, not just moved aside.
+  await expect(page.getByText('Logout', { exact: true })).toBeHidden();
 });
 
 /** A drag at a person's pace: 10 pixels a frame. */

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Stop } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appClr, setUserSelectionBranch } from '../utils/brand';
 import { HexaGoneClipper } from './bottom_nav_new';
@@ -23,6 +25,14 @@ afterAll(() => {
 });
 
 const { pushed } = navigationSpies();
+
+/** Whether the element takes part in the page's layout: no view around it is out of it. */
+function laidOut(element: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = element; at !== null; at = at.parent) {
+    if (StyleSheet.flatten(at.props.style)?.display === 'none') return false;
+  }
+  return true;
+}
 
 async function openShell() {
   render(<DrawerScreen />, { wrapper: SessionQueryProvider });
@@ -110,7 +120,10 @@ describe('the zoom drawer', () => {
     await openShell();
     expect(screen.queryByTestId('drawer-open-cover', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    // Drawn, but out of the page's layout until the drawer opens.
+    expect(laidOut(screen.getByText('Logout', { includeHiddenElements: true }))).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(laidOut(screen.getByText('Logout'))).toBe(true);
     expect(screen.getByTestId('drawer-open-cover', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();

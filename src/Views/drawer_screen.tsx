@@ -46,9 +46,9 @@ export function DrawerScreen() {
           controller={drawerController}
           settings={drawerSettings(size.width)}
           screenWidth={size.width}
-          // Hidden beneath the page until the member opens it.
+          // Hidden beneath the page until the member opens it, so drawn after every part on screen.
           menuScreen={
-            <DeferredPart>
+            <DeferredPart offScreen>
               <DrawerScr />
             </DeferredPart>
           }

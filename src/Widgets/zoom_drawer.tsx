@@ -66,6 +66,7 @@ class DrawerMotion {
   constructor(
     private settings: ZoomDrawerSettings,
     private readonly onState: (state: DrawerState) => void,
+    private readonly onReveal: (revealed: boolean) => void,
   ) {
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => {
@@ -78,6 +79,7 @@ class DrawerMotion {
       // Once the drawer follows a drag, nothing beneath (a tile, a scroll) may take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        this.onReveal(true);
         this.progress.stopAnimation((value) => {
           this.dragStart = value;
         });
@@ -101,6 +103,7 @@ class DrawerMotion {
   }
 
   moveTo(target: 0 | 1): void {
+    if (target === 1) this.onReveal(true);
     this.enter(target === 1 ? 'opening' : 'closing');
     Animated.timing(this.progress, {
       toValue: target,
@@ -115,6 +118,7 @@ class DrawerMotion {
   private enter(state: DrawerState): void {
     this.state = state;
     this.onState(state);
+    if (state === 'closed') this.onReveal(false);
   }
 
   // A release still in motion goes where the drag was heading: with 425 pixels for the whole way,
@@ -147,7 +151,11 @@ export function ZoomDrawer({
   screenWidth: number;
 }) {
   const [state, setState] = useState<DrawerState>('closed');
-  const [motion] = useState(() => new DrawerMotion(settings, setState));
+  // The menu lies out of the page's layout until a drag or an opening reveals it: beneath the
+  // closed drawer nobody sees it, and the browser's style, layout and paint of each frame while
+  // the shell opens need not cover its elements (165 of the dashboard's 383).
+  const [revealed, setRevealed] = useState(false);
+  const [motion] = useState(() => new DrawerMotion(settings, setState, setRevealed));
   const { progress, pan } = motion;
   useEffect(() => motion.use(settings), [motion, settings]);
   useEffect(() => motion.follow(), [motion]);
@@ -178,6 +186,7 @@ export function ZoomDrawer({
         style={[
           styles.menu,
           { width: menuWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-slideWidth, 0] }) }] },
+          revealed ? null : styles.outOfLayout,
         ]}
         aria-hidden={closed}
         importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
@@ -207,4 +216,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, left: 0, bottom: 0, backgroundColor: 'transparent' },
   main: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  outOfLayout: { display: 'none' },
 });
