@@ -76,6 +76,9 @@ function watchInPage() {
   document.addEventListener('click', () => (seen.tap ??= performance.now()), { capture: true });
 }
 
+/** The watch as a script for a page, with a stand-in for the helper that tsx wraps named functions in (the page has none). */
+export const watchSource = `var __name = (f) => f; (${watchInPage.toString()})();`;
+
 /** The task that committed the navigation, which no code of the page's own is in (see `Seen`). */
 const isNavigationCommit = (task: Seen['tasks'][number], seen: Seen) =>
   task.start <= seen.documentScriptAt && seen.documentScriptAt <= task.start + task.duration;
@@ -104,8 +107,7 @@ export async function watchOpenings(page: Page): Promise<OpeningWatch> {
     waiting.delete(what);
     for (const resolve of waiters) resolve();
   });
-  // As text, with a stand-in for the helper that tsx wraps named functions in (the page has none).
-  await page.addInitScript({ content: `var __name = (f) => f; (${watchInPage.toString()})();` });
+  await page.addInitScript({ content: watchSource });
   return {
     next: (what) => new Promise<void>((resolve) => waiting.set(what, [...(waiting.get(what) ?? []), resolve])),
     seen: async () => {

@@ -7,8 +7,9 @@
  *   counts, the ones that evaluate the bundle too: the page answers no tap while any of them runs.
  *   The browser's own commit of the navigation is shown apart, beside an empty page's: it runs
  *   before any script of the page's (at 4x an empty page's took 63-162 ms). A returning member
- *   opens the app's address in a browser profile on disk, which keeps the compiled code; reloads
- *   are shown apart too;
+ *   opens the app's address in a browser profile on disk, which keeps the compiled code. The
+ *   openings that count run in a browser no Playwright drives (raw_page.ts), as a member's is;
+ *   the same openings under Playwright, and reloads, are shown apart;
  * - the time from the splash's end (3 s after it shows) to the dashboard (goal: at most 300 ms);
  * - the feed's first opening of a browser session against its later openings (goal: within 1.5x),
  *   with the posts an earlier session cached, as a returning member has them; the very first
@@ -20,7 +21,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { navigationCommitMs, pageTasks, watchOpenings, type OpeningWatch } from './opening_watch';
+import { navigationCommitMs, pageTasks, watchOpenings, watchSource, type OpeningWatch, type Seen } from './opening_watch';
+import { inRawPage, type RawPage } from './raw_page';
 import { inWebBuild, median, signIn } from './web_bench';
 
 const goals = { firstLoadBrotliKB: 450, longTaskMs: 50, beyondSplashMs: 300, firstFeedRatio: 1.5 };
@@ -94,9 +96,14 @@ async function openDashboard(page: Page, watch: OpeningWatch, how: Return = 'ope
   const dashboard = watch.next('dashboard');
   await comeBack(page, how);
   await dashboard;
-  // The spotlight and the app bars finish their reads just after the first frame.
-  await page.waitForTimeout(1500);
-  const seen = await watch.seen();
+  await page.waitForTimeout(settleMs);
+  return openingOf(await watch.seen());
+}
+
+// The spotlight and the app bars finish their reads just after the first frame.
+const settleMs = 1500;
+
+function openingOf(seen: Seen): Opening {
   const { splashAt, dashboardAt } = seen;
   if (splashAt === undefined || dashboardAt === undefined) throw new Error('the splash or the dashboard was not seen');
   const tasks = pageTasks(seen);
@@ -107,6 +114,22 @@ async function openDashboard(page: Page, watch: OpeningWatch, how: Return = 'ope
     afterSplashMs: Math.max(0, ...tasks.filter((task) => task.start >= splashAt).map((task) => task.duration)),
     beyondSplashMs: dashboardAt - splashAt - splashMs,
   };
+}
+
+/**
+ * The same opening in a page no Playwright drives (raw_page.ts), as in a member's browser: the
+ * page reports through the same watch, read once the dashboard is seen.
+ */
+async function openDashboardRaw(page: RawPage, address: string): Promise<Opening> {
+  await page.goto('about:blank');
+  await page.goto(address);
+  const started = Date.now();
+  while (!(await page.evaluate<boolean>('window.openingWatch?.dashboardAt !== undefined'))) {
+    if (Date.now() - started > 60_000) throw new Error('the dashboard was not seen within a minute');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
+  return openingOf(await page.evaluate<Seen>('window.openingWatch'));
 }
 
 /**
@@ -151,6 +174,8 @@ async function openFeed(page: Page, watch: OpeningWatch): Promise<number> {
   return ms;
 }
 
+const cpu = (rate: number) => (rate === 1 ? 'as is' : `${rate}x slower`);
+
 const shown = (values: readonly number[]) => values.map((ms) => `${ms.toFixed(0)} ms`).join(', ');
 
 /** The longest tasks of `runs` before and from the splash, and the navigation's commit beside an empty page's. */
@@ -176,28 +201,23 @@ export async function run(): Promise<void> {
     // first opening (it was 440-650 ms against 30-50 ms, every time in the first session).
     await page.waitForTimeout(1500);
     const nothingCached = await openFeed(page, watch);
+    // Under Playwright every new Error's stack is recorded with its lines and columns, which a
+    // member's browser does not do (raw_page.ts): shown for comparison, not counted.
     const cdp = await page.context().newCDPSession(page);
-    const beyond: number[] = [];
     for (const rate of [1, 4]) {
       await throttled(cdp, rate);
       const runs: Opening[] = [];
       for (let i = 0; i < openings; i += 1) runs.push(await openDashboard(page, watch));
-      if (rate === 1) beyond.push(...runs.map((one) => one.beyondSplashMs));
-      const at = rate === 1 ? 'as is' : `${rate}x slower`;
-      const worst = Math.max(...runs.map((one) => one.longestMs));
-      console.log(`dashboard opening at CPU ${at}, longest main-thread task of each of ${openings} openings: ` +
-        `${shown(runs.map((one) => one.longestMs))}; ${verdict(worst < goals.longTaskMs)} the goal of under ${goals.longTaskMs} ms`);
+      console.log(`not counted, under Playwright: dashboard opening at CPU ${cpu(rate)}, longest main-thread task of each of ${openings} openings: ` +
+        `${shown(runs.map((one) => one.longestMs))}`);
       await tasksApart(page, runs, rate, 'opening');
-      // Not counted: a reload is the browser checking every resource again (see `Return`).
+      // A reload is the browser checking every resource again (see `Return`).
       const reloads: Opening[] = [];
       for (let i = 0; i < openings; i += 1) reloads.push(await openDashboard(page, watch, 'reload'));
-      console.log(`  not counted, a reload instead of an opening, at CPU ${at}: ${shown(reloads.map((one) => one.longestMs))}`);
+      console.log(`  a reload instead of an opening, at CPU ${cpu(rate)}: ${shown(reloads.map((one) => one.longestMs))}`);
       await tasksApart(page, reloads, rate, 'reload');
     }
     await throttled(cdp, 1);
-    const worstBeyond = Math.max(...beyond);
-    console.log(`returning member, splash's end to the dashboard: ${shown(beyond)} (median ${median(beyond).toFixed(0)} ms); ` +
-      `${verdict(worstBeyond <= goals.beyondSplashMs)} the goal of at most ${goals.beyondSplashMs} ms`);
 
     const first: number[] = [];
     const later: number[] = [];
@@ -210,5 +230,33 @@ export async function run(): Promise<void> {
     console.log(`feed opening from the dashboard (tap to the first card): first of a session ${shown(first)}, later ${shown(later)}; ` +
       `median ratio ${ratio.toFixed(2)}, ${verdict(ratio <= goals.firstFeedRatio)} the goal of at most ${goals.firstFeedRatio}x`);
     console.log(`  the first opening after signing in, no post cached yet (it waits for page 0 from the server): ${shown([nothingCached])}`);
-  }, { profileOnDisk: true });
+  }, { profileOnDisk: true, afterPlaywright: countedOpenings });
+}
+
+/** The openings that count: in the same profile, signed in, in a browser no Playwright drives. */
+async function countedOpenings({ profileDir, standIn, browserArgs }: { profileDir: string; standIn: { url: string }; browserArgs: readonly string[] }) {
+  await inRawPage(profileDir, browserArgs, async (page) => {
+    await page.beforeEachDocument(watchSource);
+    // Not counted: the first opening after Playwright's browser finds none of the scripts'
+    // compiled code in the profile (a part's evaluation took 89-118 ms at CPU 4x, 10-20 ms in the
+    // openings after), where a second browser started on the same profile after this one found
+    // it all, as a member's browser does after a restart.
+    await openDashboardRaw(page, `${standIn.url}/`);
+    const beyond: number[] = [];
+    for (const rate of [1, 4]) {
+      await page.setCpuRate(rate);
+      const runs: Opening[] = [];
+      for (let i = 0; i < openings; i += 1) runs.push(await openDashboardRaw(page, `${standIn.url}/`));
+      if (rate === 1) beyond.push(...runs.map((one) => one.beyondSplashMs));
+      const worst = Math.max(...runs.map((one) => one.longestMs));
+      console.log(`dashboard opening at CPU ${cpu(rate)}, with no Playwright in the browser, longest main-thread task of each of ${openings} openings: ` +
+        `${shown(runs.map((one) => one.longestMs))}; ${verdict(worst < goals.longTaskMs)} the goal of under ${goals.longTaskMs} ms`);
+      console.log(`  the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
+      console.log(`  the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
+      console.log(`  not counted, the browser's own commit of the navigation: ${shown(runs.map((one) => one.navigationCommitMs))}`);
+    }
+    const worstBeyond = Math.max(...beyond);
+    console.log(`returning member, splash's end to the dashboard: ${shown(beyond)} (median ${median(beyond).toFixed(0)} ms); ` +
+      `${verdict(worstBeyond <= goals.beyondSplashMs)} the goal of at most ${goals.beyondSplashMs} ms`);
+  });
 }

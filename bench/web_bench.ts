@@ -27,7 +27,15 @@ export interface WebBenchOptions {
    * thread.
    */
   profileOnDisk?: boolean;
+  /**
+   * Run once Playwright's browser has closed, with the profile on disk it left (signed in) and
+   * the stand-in still serving: for measures that must not run under Playwright (raw_page.ts).
+   */
+  afterPlaywright?: (left: { profileDir: string; standIn: RunningStandIn; browserArgs: readonly string[] }) => Promise<void>;
 }
+
+/** What every benchmark's Chromium starts with. */
+export const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 /** `build`: the tests' build (with the test pages) or the demo build `npm start` serves. */
 export async function inWebBuild(
@@ -49,10 +57,7 @@ export async function inWebBuild(
   const profile = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'bench-profile-')) : undefined;
   try {
     standIn = await startStandIn({ distDir });
-    const launch = {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    };
+    const launch = { executablePath: chromiumPath(), args: browserArgs };
     const viewport = { width: 360, height: 690 };
     if (profile !== undefined) {
       context = await chromium.launchPersistentContext(profile, { ...launch, viewport });
@@ -62,6 +67,13 @@ export async function inWebBuild(
     }
     const page = context.pages()[0] ?? (await context.newPage());
     await measure({ page, standIn, distDir });
+    if (options.afterPlaywright !== undefined) {
+      if (profile === undefined) throw new Error('afterPlaywright needs profileOnDisk');
+      const closing = context;
+      context = undefined;
+      await closing.close();
+      await options.afterPlaywright({ profileDir: profile, standIn, browserArgs });
+    }
   } finally {
     try {
       await context?.close();
