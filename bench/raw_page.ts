@@ -32,7 +32,7 @@ interface Message {
 }
 
 /** Chromium on the profile `profileDir` (which no other browser may hold meanwhile), one page at 360 x 690. */
-export async function inRawPage(profileDir: string, args: readonly string[], use: (page: RawPage) => Promise<void>): Promise<void> {
+export async function inRawPage(profileDir: string, args: readonly string[], drive: (page: RawPage) => Promise<void>): Promise<void> {
   const browser = spawn(
     chromiumPath(),
     [...args, '--headless=new', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`, 'about:blank'],
@@ -45,7 +45,7 @@ export async function inRawPage(profileDir: string, args: readonly string[], use
     const send = <T>(method: string, params: object = {}) => protocol.send<T>(method, params, sessionId);
     await send('Page.enable');
     await send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
-    await use({
+    await drive({
       goto: async (url) => {
         const loaded = protocol.next('Page.frameNavigated', sessionId);
         const { errorText } = await send<{ errorText?: string }>('Page.navigate', { url });
