@@ -57,6 +57,11 @@ async function openShell() {
   expect(await screen.findByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
 }
 
+// Each test ends by leaving the shell: the feed asks its first page 100 ms after it is built, and
+// on a busy machine a feed built late in a test reached that moment between the test's end and
+// the clean-up, outside any act().
+const leaveShell = () => act(() => screen.unmount());
+
 const back = () => act(() => void expect(pressBack()).toBe(true));
 const selected = () => screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
 
@@ -78,6 +83,7 @@ describe('the five tabs', () => {
       expect(await screen.findByText('No Users Found')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     }
+    leaveShell();
   });
 
   test('a tab page is built afresh each time its tab is selected', async () => {
@@ -86,6 +92,7 @@ describe('the five tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Alumni' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByLabelText('Alumni Feed page')).not.toBe(first);
+    leaveShell();
   });
 });
 
@@ -96,6 +103,7 @@ describe('system back', () => {
     back();
     expect(selected()).toEqual(['Home']);
     expect(screen.queryByText('Exit the App?')).toBeNull();
+    leaveShell();
   });
 
   test.each([
@@ -113,5 +121,6 @@ describe('system back', () => {
     expect(screen.queryByText('Exit the App?')).toBeNull();
     expect(exitApp).toHaveBeenCalledTimes(exits);
     expect(screen.getByRole('heading', { name: 'Alumni Feed' })).toBeOnTheScreen();
+    leaveShell();
   });
 });
