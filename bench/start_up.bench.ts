@@ -23,7 +23,7 @@ import { brotliCompressSync } from 'node:zlib';
 
 import { navigationCommitMs, pageTasks, watchOpenings, watchSource, type OpeningWatch, type Seen } from './opening_watch';
 import { inRawPage, type RawPage } from './raw_page';
-import { inWebBuild, median, signIn } from './web_bench';
+import { inWebBuild, median, signIn, type LeftByPlaywright } from './web_bench';
 
 const goals = { firstLoadBrotliKB: 450, longTaskMs: 50, beyondSplashMs: 300, firstFeedRatio: 1.5 };
 const splashMs = 3000;
@@ -178,11 +178,16 @@ const cpu = (rate: number) => (rate === 1 ? 'as is' : `${rate}x slower`);
 
 const shown = (values: readonly number[]) => values.map((ms) => `${ms.toFixed(0)} ms`).join(', ');
 
+/** The longest tasks of `runs` before and from the splash. */
+function splashApart(runs: readonly Opening[], indent: string): void {
+  console.log(`${indent}the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
+  console.log(`${indent}the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
+}
+
 /** The longest tasks of `runs` before and from the splash, and the navigation's commit beside an empty page's. */
 async function tasksApart(page: Page, runs: readonly Opening[], rate: number, how: Return): Promise<void> {
   const indent = how === 'opening' ? '  ' : '    ';
-  console.log(`${indent}the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
-  console.log(`${indent}the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
+  splashApart(runs, indent);
   // Counted apart: no code of the page runs in it. An empty page's shows the browser's part; the
   // app's commit also starts the requests of its scripts and styles.
   console.log(`${indent}not counted, the browser's own commit of the navigation, before any of the page's code runs: ${shown(runs.map((one) => one.navigationCommitMs))}; ` +
@@ -234,7 +239,7 @@ export async function run(): Promise<void> {
 }
 
 /** The openings that count: in the same profile, signed in, in a browser no Playwright drives. */
-async function countedOpenings({ profileDir, standIn, browserArgs }: { profileDir: string; standIn: { url: string }; browserArgs: readonly string[] }) {
+async function countedOpenings({ profileDir, standIn, browserArgs }: LeftByPlaywright) {
   await inRawPage(profileDir, browserArgs, async (page) => {
     await page.beforeEachDocument(watchSource);
     // Not counted: the first opening after Playwright's browser finds none of the scripts'
@@ -251,8 +256,7 @@ async function countedOpenings({ profileDir, standIn, browserArgs }: { profileDi
       const worst = Math.max(...runs.map((one) => one.longestMs));
       console.log(`dashboard opening at CPU ${cpu(rate)}, with no Playwright in the browser, longest main-thread task of each of ${openings} openings: ` +
         `${shown(runs.map((one) => one.longestMs))}; ${verdict(worst < goals.longTaskMs)} the goal of under ${goals.longTaskMs} ms`);
-      console.log(`  the longest before the splash shows (evaluating the entry bundle, the first render): ${shown(runs.map((one) => one.beforeSplashMs))}`);
-      console.log(`  the longest from the splash on (the silent login, the dashboard drawn and reading its cache): ${shown(runs.map((one) => one.afterSplashMs))}`);
+      splashApart(runs, '  ');
       console.log(`  not counted, the browser's own commit of the navigation: ${shown(runs.map((one) => one.navigationCommitMs))}`);
     }
     const worstBeyond = Math.max(...beyond);

@@ -31,7 +31,14 @@ export interface WebBenchOptions {
    * Run once Playwright's browser has closed, with the profile on disk it left (signed in) and
    * the stand-in still serving: for measures that must not run under Playwright (raw_page.ts).
    */
-  afterPlaywright?: (left: { profileDir: string; standIn: RunningStandIn; browserArgs: readonly string[] }) => Promise<void>;
+  afterPlaywright?: (left: LeftByPlaywright) => Promise<void>;
+}
+
+/** What a benchmark finds once Playwright's browser has closed (`afterPlaywright`). */
+export interface LeftByPlaywright {
+  profileDir: string;
+  standIn: RunningStandIn;
+  browserArgs: readonly string[];
 }
 
 /** What every benchmark's Chromium starts with. */

@@ -79,6 +79,7 @@ class DrawerMotion {
       // Once the drawer follows a drag, nothing beneath (a tile, a scroll) may take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        // A drag moves the drawer while it is still "closed": the menu shows all the same.
         this.onReveal(true);
         this.progress.stopAnimation((value) => {
           this.dragStart = value;
@@ -103,7 +104,6 @@ class DrawerMotion {
   }
 
   moveTo(target: 0 | 1): void {
-    if (target === 1) this.onReveal(true);
     this.enter(target === 1 ? 'opening' : 'closing');
     Animated.timing(this.progress, {
       toValue: target,
@@ -151,11 +151,11 @@ export function ZoomDrawer({
   screenWidth: number;
 }) {
   const [state, setState] = useState<DrawerState>('closed');
-  // The menu lies out of the page's layout until a drag or an opening reveals it: beneath the
-  // closed drawer nobody sees it, and the browser's style, layout and paint of each frame while
-  // the shell opens need not cover its elements (165 of the dashboard's 383).
-  const [revealed, setRevealed] = useState(false);
-  const [motion] = useState(() => new DrawerMotion(settings, setState, setRevealed));
+  // The menu lies out of the page's layout while the drawer is closed and no drag reveals it:
+  // beneath the closed drawer nobody sees it, and the browser's style, layout and paint of each
+  // frame while the shell opens need not cover its elements (165 of the dashboard's 383).
+  const [dragRevealed, setDragRevealed] = useState(false);
+  const [motion] = useState(() => new DrawerMotion(settings, setState, setDragRevealed));
   const { progress, pan } = motion;
   useEffect(() => motion.use(settings), [motion, settings]);
   useEffect(() => motion.follow(), [motion]);
@@ -180,13 +180,14 @@ export function ZoomDrawer({
     };
   };
   const closed = state === 'closed';
+  const menuShown = !closed || dragRevealed;
   return (
     <View style={[styles.root, noDragSelection]} {...pan.panHandlers}>
       <Animated.View
         style={[
           styles.menu,
           { width: menuWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-slideWidth, 0] }) }] },
-          revealed ? null : styles.outOfLayout,
+          menuShown ? null : styles.outOfLayout,
         ]}
         aria-hidden={closed}
         importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
