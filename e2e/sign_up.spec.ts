@@ -133,6 +133,21 @@ test('the phone field counts its characters and stops at 16, on the phone keyboa
   await expect(phone).toHaveValue('+92 300 1234567 ');
 });
 
+test('a field tapped while the not-found dialog fades out takes the keys typed next', async ({ app }) => {
+  const { page } = app;
+  await openSignUp(app);
+  await fillSearch(page, nobody);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('dialog', { name: 'User not found' })).toBeVisible();
+  // Once the dialog has faded in, its fade-out is made long enough that the tap surely lands in it.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.addStyleTag({ content: '* { animation-duration: 5s !important; }' });
+  await page.getByRole('button', { name: 'Manual Verification' }).click();
+  const phone = page.getByRole('textbox', { name: 'Mobile Number' });
+  await typeInto(phone, '0300');
+  await expect(phone).toHaveValue('0300');
+});
+
 for (const width of [360, 320]) {
   test(`at ${width} pixels wide the not-found dialog's two buttons lie within it, apart`, async ({ app }) => {
     const { page } = app;

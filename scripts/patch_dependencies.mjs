@@ -23,6 +23,17 @@ const mends = [
     from: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap)) {',
     to: 'if (lastFocusedElementOutsideTrap && document.contains(lastFocusedElementOutsideTrap) && (document.activeElement == null || document.activeElement === document.body)) {',
   })),
+  ...[
+    ['node_modules/react-native-web/dist/exports/Modal/index.js', 'ModalFocusTrap'],
+    ['node_modules/react-native-web/dist/cjs/exports/Modal/index.js', '_ModalFocusTrap.default'],
+  ].map(([file, trap]) => ({
+    // A dialog kept the focus inside it while it faded out: a field tapped in that moment (the
+    // dialog already let taps through) had its focus pulled back into the closing dialog, and the
+    // keys typed next went nowhere. A dialog on its way out holds no focus.
+    file,
+    from: `${trap}, {\n    active: isActive\n`,
+    to: `${trap}, {\n    active: isActive && visible\n`,
+  })),
   {
     // A row's size can arrive after the list's data shrank (a search narrowing its rows key by
     // key), for an index the layouts no longer hold: reading it threw "index out of bounds, not
