@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { TabStrip } from '../Widgets/tab_strip';
 import { ZoomDrawerController } from '../Widgets/zoom_drawer';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { Dashboard } from './dashboard';
+import { AssetIcon } from '../Widgets/asset_icon';
 
 // The profile tab's code waits until the tab is first chosen: the dashboard opens without it.
 const ProfileView = lazyScreen(() => import('./more/profile_screen').then((m) => m.ProfileView));
@@ -125,7 +125,7 @@ export function BottomNavigationNew() {
           const tint = selected ? color : AppColor.greyshade600;
           return (
             <>
-              <Image source={shellAssets[item.icon]} style={{ width: r(item.size), height: r(item.size) }} tintColor={tint} accessible={false} />
+              <AssetIcon source={shellAssets[item.icon]} width={r(item.size)} height={r(item.size)} tint={tint} />
               <Text style={{ color: tint, fontSize: sp(12) }}>{item.label}</Text>
             </>
           );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useDeferredValue, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +25,7 @@ import {
 import { DeferredPart } from '../Widgets/deferred_part';
 import { MemberPhoto } from '../Widgets/member_photo';
 import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
+import { AssetIcon } from '../Widgets/asset_icon';
 
 interface Tile {
   label: string;
@@ -78,7 +78,7 @@ const DashboardTile = memo(function DashboardTile({ tile }: { tile: Tile }) {
         {circle({ top: 18, right: -24 }, first)}
         {circle({ bottom: 22, left: -24 }, first)}
         {circle({ bottom: -20, left: -20 }, second)}
-        <Image source={shellAssets[tile.icon]} style={{ width: r(45), height: r(45) }} contentFit="contain" accessible={false} />
+        <AssetIcon source={shellAssets[tile.icon]} width={r(45)} height={r(45)} fit="contain" />
         {height10H()}
         <Text allowFontScaling={false} style={[white14RegularTextStyle(), styles.centred]}>
           {tile.label}

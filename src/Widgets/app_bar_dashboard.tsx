@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppBarFrame } from './app_bar_frame';
 import { Text } from './app_text';
 import { CustomWidget } from './custom_widgets';
 import { shellAssets } from './shell_assets';
+import { AssetIcon } from './asset_icon';
 
 const nearBlack = '#1b1b1b';
 
@@ -61,6 +61,8 @@ export function CheckInAndBell({
   );
 }
 
+const iconSize = 24;
+
 /** The transparent bar of the dashboard shell: menu, title, check-in and notifications. */
 export function AppbarDashboard({ onMenu, title }: { onMenu: () => void; title: ReactNode }) {
   ProfileController.find();
@@ -71,14 +73,14 @@ export function AppbarDashboard({ onMenu, title }: { onMenu: () => void; title: 
       title={title}
       leading={
         <BarButton label="Menu" onPress={onMenu}>
-          <Image source={shellAssets['assets/icons/menuIcon.png']} style={styles.icon} tintColor={nearBlack} accessible={false} />
+          <AssetIcon source={shellAssets['assets/icons/menuIcon.png']} width={iconSize} height={iconSize} tint={nearBlack} />
         </BarButton>
       }
       trailing={
         <CheckInAndBell
           checkInColor={color}
           badgeColor={color}
-          bell={(tint) => <Image source={shellAssets['assets/icons/bellIcon.png']} style={styles.icon} tintColor={tint} accessible={false} />}
+          bell={(tint) => <AssetIcon source={shellAssets['assets/icons/bellIcon.png']} width={iconSize} height={iconSize} tint={tint} />}
         />
       }
     />
@@ -88,7 +90,6 @@ export function AppbarDashboard({ onMenu, title }: { onMenu: () => void; title: 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColor } from '../utils/app_color';
 import { sp } from '../utils/scaler';
 import { Text } from './app_text';
+import { AssetIcon } from './asset_icon';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,7 +37,7 @@ export const MenuRow = memo(function MenuRow({ label, icon, onPress, color, gap,
       {'material' in icon ? (
         <MaterialIcons name={icon.material} size={icon.size} color={color} />
       ) : (
-        <Image source={icon.image} style={{ width: icon.size, height: icon.size }} tintColor={icon.tint} contentFit={icon.fit ?? 'contain'} accessible={false} />
+        <AssetIcon source={icon.image} width={icon.size} height={icon.size} tint={icon.tint} fit={icon.fit ?? 'contain'} />
       )}
       <View style={{ width: gap }} />
       <Text numberOfLines={chevron ? 1 : undefined} style={[chevron ? styles.filling : null, { color, fontSize: sp(14) }, labelStyle]}>
