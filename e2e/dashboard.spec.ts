@@ -78,3 +78,34 @@ test('the greeting follows the clock', async ({ app }) => {
     await expect(page.getByText(greeting)).toBeVisible();
   }
 });
+
+test("the spotlight's photos take their spinners' place once downloaded; one that cannot be downloaded shows the placeholder", async ({ app }) => {
+  const { page } = app;
+  app.expectConsoleErrors(/net::ERR_FAILED/);
+  const own = `/media/avatar/${demoAccountId('verified')}.png`;
+  let failed: string | undefined;
+  await page.route('**/media/avatar/*.png', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    // The first photo of someone else than the member signed in: one in the strip.
+    if (failed === undefined && path !== own) {
+      failed = path;
+      return route.abort();
+    }
+    return route.continue();
+  });
+  await signInToDashboard(app);
+  const cards = page.getByRole('button', { name: /^Spotlight: / });
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  expect(failed).toBeDefined();
+  const pictures = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const picture = node.querySelector('img');
+      return { address: picture?.getAttribute('src') ?? '', drawn: picture !== null && picture.complete && picture.naturalWidth > 0 };
+    }),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) expect(picture.drawn).toBe(true);
+  expect(pictures.some((picture) => picture.address.endsWith(failed ?? ''))).toBe(false);
+  expect(pictures.some((picture) => picture.address.includes('/images/profile'))).toBe(true);
+});

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { usePrimaryColor } from '../utils/brand';
+import { PhotoPicture } from './photo_picture';
 import { placeholderPhoto, shellAssets } from './shell_assets';
 
 /** The bytes received over the expected total; none while the total is unknown or already passed. */
@@ -38,15 +38,7 @@ export interface MemberPhotoProps {
 }
 
 function Placeholder({ size, label }: { size: number; label?: string }) {
-  return (
-    <Image
-      source={shellAssets[placeholderPhoto]}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      contentFit="cover"
-      accessibilityLabel={label}
-      accessible={label !== undefined}
-    />
-  );
+  return <PhotoPicture source={shellAssets[placeholderPhoto]} style={{ width: size, height: size, borderRadius: size / 2 }} fit="cover" label={label} />;
 }
 
 /** A member's round photo: the placeholder, or the cached download with its progress. */
@@ -54,19 +46,16 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'loaded' | 'failed' }>({ address, phase: 'loading' });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const circle = useMemo(() => ({ width: size, height: size, borderRadius: size / 2 }), [size]);
-  // The picture is kept while only its progress or load state changes: drawn again, a web
-  // picture measures the page's layout at once, and a strip of photos loading together then
-  // measured it once for each.
+  // The picture is kept while only its progress or load state changes: a strip of photos
+  // loading together would otherwise draw every picture again at each of their changes.
   const picture = useMemo(
     () => (
-      <Image
+      <PhotoPicture
         source={{ uri: address }}
-        cachePolicy="disk"
-        contentFit={fit}
+        fit={fit}
         style={circle}
-        accessibilityLabel={label}
-        accessible={label !== undefined}
-        onProgress={({ loaded, total }) => setFraction(loadedFraction(loaded, total))}
+        label={label}
+        onProgress={(loaded, total) => setFraction(loadedFraction(loaded, total))}
         onLoad={() => setState({ address, phase: 'loaded' })}
         onError={() => setState({ address, phase: 'failed' })}
       />

@@ -1,0 +1,29 @@
+import { Asset } from 'expo-asset';
+
+import type { PhotoPictureProps } from './photo_picture';
+
+function addressOf(source: PhotoPictureProps['source']): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return Array.isArray(source) ? undefined : source.uri;
+}
+
+/**
+ * The browser's own picture element, drawn in the first render. A web image component drew
+ * each photo in a second render after its first had mounted: the dashboard's strip of eight
+ * photos took a task of 60 ms at CPU 4x. The browser keeps a download in its own cache and
+ * tells no progress.
+ */
+export function PhotoPicture({ source, fit, style, label, onLoad, onError }: PhotoPictureProps) {
+  const { width, height, borderRadius } = style;
+  return (
+    <img
+      src={addressOf(source)}
+      alt={label ?? ''}
+      aria-hidden={label === undefined ? true : undefined}
+      draggable={false}
+      onLoad={onLoad}
+      onError={onError}
+      style={{ width, height, borderRadius, objectFit: fit, display: 'block', flexShrink: 0 }}
+    />
+  );
+}
