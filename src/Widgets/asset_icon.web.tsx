@@ -1,12 +1,7 @@
-import { Asset } from 'expo-asset';
 import { memo, type CSSProperties } from 'react';
 
+import { pictureAddress } from '../platform/picture_precache/picture_address';
 import type { AssetIconProps } from './asset_icon';
-
-function addressOf(source: AssetIconProps['source']): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return Array.isArray(source) ? undefined : source.uri;
-}
 
 /**
  * One element, drawn by the browser in the first render. A web image component drew the picture
@@ -15,7 +10,7 @@ function addressOf(source: AssetIconProps['source']): string | undefined {
  * A tint is the picture's own transparency masking a fill of the colour.
  */
 export const AssetIcon = memo(function AssetIcon({ source, width, height, tint, fit = 'cover' }: AssetIconProps) {
-  const address = addressOf(source);
+  const address = pictureAddress(source);
   const picture = address === undefined ? 'none' : `url("${address}")`;
   const drawn: CSSProperties =
     tint === undefined

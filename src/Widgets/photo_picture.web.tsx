@@ -1,11 +1,5 @@
-import { Asset } from 'expo-asset';
-
+import { pictureAddress } from '../platform/picture_precache/picture_address';
 import type { PhotoPictureProps } from './photo_picture';
-
-function addressOf(source: PhotoPictureProps['source']): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return Array.isArray(source) ? undefined : source.uri;
-}
 
 /**
  * The browser's own picture element, drawn in the first render. A web image component drew
@@ -17,7 +11,7 @@ export function PhotoPicture({ source, fit, style, label, onLoad, onError }: Pho
   const { width, height, borderRadius } = style;
   return (
     <img
-      src={addressOf(source)}
+      src={pictureAddress(source)}
       alt={label ?? ''}
       aria-hidden={label === undefined ? true : undefined}
       draggable={false}

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { pictureAddress } from './picture_address';
 import type { PicturePrecache } from './types';
 
 // Held for the page's life: a decoded picture stays in the page's memory cache, and its
@@ -13,8 +12,7 @@ export const picturePrecache: PicturePrecache = {
     // the page each, and they are asked for while the app starts.
     sources.forEach((source, at) => {
       setTimeout(() => {
-        // The web export hands a bundled picture over as its registry number or as its address.
-        const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : source.uri;
+        const uri = pictureAddress(source);
         if (uri === undefined) return;
         const picture = new window.Image();
         picture.src = uri;
