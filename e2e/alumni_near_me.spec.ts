@@ -26,8 +26,15 @@ test("the map draws with Leaflet's styles: every marker shows its picture, the z
   page.on('requestfailed', (request) => {
     if (request.resourceType() === 'image') missing.push(request.url());
   });
-  await openAlumniNearMe(app);
+  const leafletRules = () => page.evaluate(() => Array.from(document.styleSheets).some((sheet) => Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.leaflet-pane'))));
+  await signInToDashboard(app);
+  // The map's stylesheet is not part of the first load: the page's first paint never waits for it.
+  expect(await leafletRules()).toBe(false);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Networking' }).click();
+  await expect(heading(page, 'Alumni Near Me')).toBeVisible();
   await expect(marker(page, 'Shireen Nazir')).toBeVisible();
+  expect(await leafletRules()).toBe(true);
 
   // Each marker's picture has loaded and is drawn at its size, its tip on the member's place.
   await expect

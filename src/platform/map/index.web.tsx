@@ -1,5 +1,3 @@
-import './leaflet.css';
-
 import { Asset } from 'expo-asset';
 import { icon, type LatLngExpression } from 'leaflet';
 import { useEffect, useMemo } from 'react';
@@ -7,7 +5,13 @@ import { View } from 'react-native';
 import { Circle, CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../../config/settings';
+import { leafletStyle } from './leaflet_style';
 import type { AlumniMapProps, LatLng, MapCamera } from './types';
+
+// Leaflet's stylesheet comes with the map's own code, once, when the map's screen first opens.
+const stylesheet = document.createElement('style');
+stylesheet.textContent = leafletStyle;
+document.head.appendChild(stylesheet);
 
 const point = ({ latitude, longitude }: LatLng): LatLngExpression => [latitude, longitude];
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const read = (path: string) => readFileSync(join(__dirname, path), 'utf8');
-const copy = read('leaflet.css');
-const installed = read('../../../node_modules/leaflet/dist/leaflet.css');
+import { leafletStyle as copy } from './leaflet_style';
+
+const installed = readFileSync(join(__dirname, '../../../node_modules/leaflet/dist/leaflet.css'), 'utf8');
 
 /** Each rule as one line, comments left out; `keep` picks the declarations that count. */
 function rules(css: string, keep: (declaration: string) => boolean = () => true): string[] {

@@ -3,10 +3,11 @@
  * Agafonkin, 2010-2011 CloudMade) without its three pictures: Metro does not serve pictures a
  * stylesheet names. The map draws neither the layers control nor Leaflet's default marker (every
  * marker is given its own bundled picture), so nothing here needs them. leaflet_css.test.ts keeps
- * this copy in step with the installed Leaflet.
+ * this copy in step with the installed Leaflet. It is put in the page when the map's code first
+ * runs: a stylesheet imported by the map went into the page's head with the first load, and the
+ * first paint waited for it.
  */
-
-/* required styles */
+export const leafletStyle = `/* required styles */
 
 .leaflet-pane,
 .leaflet-tile,
@@ -659,3 +660,4 @@ svg.leaflet-image-layer.leaflet-interactive path {
 		print-color-adjust: exact;
 		}
 	}
+`;
