@@ -79,33 +79,30 @@ test('the greeting follows the clock', async ({ app }) => {
   }
 });
 
-test("the spotlight's photos take their spinners' place once downloaded; one that cannot be downloaded shows the placeholder", async ({ app }) => {
+test("the spotlight's photos take their spinners' place once downloaded; one that cannot be downloaded shows the placeholder", async ({ app, backend }) => {
   const { page } = app;
+  const inStrip = backend.store.spotlight.flatMap((userId) => backend.store.members.filter((member) => member.userId === userId));
+  const lost = inStrip.find((member) => member.image !== '');
+  if (lost === undefined) throw new Error('the seed gives the spotlight no photo');
+  // Every download of that one photo fails, wherever the page asks for it.
   app.expectConsoleErrors(/net::ERR_FAILED/);
-  const own = `/media/avatar/${demoAccountId('verified')}.png`;
-  let failed: string | undefined;
-  await page.route('**/media/avatar/*.png', (route) => {
-    const path = new URL(route.request().url()).pathname;
-    // The first photo of someone else than the member signed in: one in the strip.
-    if (failed === undefined && path !== own) {
-      failed = path;
-      return route.abort();
-    }
-    return route.continue();
-  });
+  await page.route(`**${lost.image}`, (route) => route.abort());
   await signInToDashboard(app);
   const cards = page.getByRole('button', { name: /^Spotlight: / });
-  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(inStrip.length);
   await expect(cards.getByLabel('Loading', { exact: true })).toHaveCount(0);
-  expect(failed).toBeDefined();
   const pictures = await cards.evaluateAll((nodes) =>
     nodes.map((node) => {
       const picture = node.querySelector('img');
-      return { address: picture?.getAttribute('src') ?? '', drawn: picture !== null && picture.complete && picture.naturalWidth > 0 };
+      return { name: node.getAttribute('aria-label'), address: picture?.getAttribute('src') ?? '', drawn: picture !== null && picture.complete && picture.naturalWidth > 0 };
     }),
   );
-  expect(pictures.length).toBeGreaterThan(0);
-  for (const picture of pictures) expect(picture.drawn).toBe(true);
-  expect(pictures.some((picture) => picture.address.endsWith(failed ?? ''))).toBe(false);
-  expect(pictures.some((picture) => picture.address.includes('/images/profile'))).toBe(true);
+  const placeholder = (address: string) => address.includes('/images/profile');
+  for (const [at, member] of inStrip.entries()) {
+    const picture = pictures[at];
+    expect(picture.name).toBe(`Spotlight: ${member.firstName}`);
+    expect(picture.drawn).toBe(true);
+    if (member === lost || member.image === '') expect(placeholder(picture.address)).toBe(true);
+    else expect(picture.address).toContain(member.image);
+  }
 });
