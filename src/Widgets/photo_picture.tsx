@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 export interface PhotoPictureProps {
   /** A downloaded photo's address, or a picture bundled with the app. */
-  source: { uri: string } | ImageSourcePropType;
+  source: ImageSourcePropType;
   fit: 'cover' | 'contain';
   style: { width: number; height: number; borderRadius: number };
   /** Announced under this name; none leaves the picture out of what is announced. */
