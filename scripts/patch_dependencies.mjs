@@ -59,6 +59,29 @@ const mends = [
     from: 'useState<null | DOMRect>(\n    containerRef.current?.getBoundingClientRect() ?? null\n  );',
     to: 'useState<null | DOMRect>(\n    () => containerRef.current?.getBoundingClientRect() ?? null\n  );',
   },
+  {
+    // The navigators' state reached React through useSyncExternalStore, and React renders every
+    // change of such a store at once and in full, in the task that made it: no navigation could be
+    // a transition. The splash's switch to the dashboard held the page 50-66 ms at CPU 4x in one
+    // task (the stack's render, the splash's removal, every effect, the address). Read the store
+    // in render and subscribe with a plain state update, as React Navigation 6 did: a change made
+    // in a transition renders in slices, one from a tap still renders at once.
+    file: 'node_modules/@react-navigation/core/lib/module/useSyncState.js',
+    from: '  const state = React.useSyncExternalStore(store.subscribe, store.getState, store.getState);\n',
+    to: [
+      '  const [, rerender] = React.useReducer((count) => count + 1, 0);',
+      '  const state = store.getState();',
+      '  const renderedRef = React.useRef(state);',
+      '  renderedRef.current = state;',
+      '  React.useLayoutEffect(() => {',
+      '    const unsubscribe = store.subscribe(rerender);',
+      // A child navigator sets its first state in its own layout effect, before this one subscribes.
+      '    if (store.getState() !== renderedRef.current) rerender();',
+      '    return unsubscribe;',
+      '  }, [store]);',
+      '',
+    ].join('\n'),
+  },
 ];
 
 let failed = false;

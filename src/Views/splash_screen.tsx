@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SplashFlow, type SplashDialogs } from '../controllers/splash_flow';
@@ -38,7 +38,8 @@ export function SplashScreen() {
       const destination = flow.tick();
       if (destination === undefined || !iconsReady) return;
       clearInterval(timer);
-      replaceAll(destination);
+      // In slices: drawn in one go, the stack's switch held the page over 50 ms on a slow phone.
+      startTransition(() => replaceAll(destination));
     }, 1000);
     void flow.start();
     return () => clearInterval(timer);
