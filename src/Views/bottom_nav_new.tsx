@@ -16,8 +16,10 @@ import { shellAssets, type ShellAsset } from '../Widgets/shell_assets';
 import { TabStrip } from '../Widgets/tab_strip';
 import { ZoomDrawerController } from '../Widgets/zoom_drawer';
 import { lazyScreen } from '../navigation/lazy_screen';
-import { Dashboard } from './dashboard';
+import { Dashboard, dashboardTiles } from './dashboard';
 import { AssetIcon } from '../Widgets/asset_icon';
+import type { FirstDrawing } from '../platform/drawing_warm_up/types';
+import { montserratFamily } from '../utils/fonts';
 
 // The profile tab's code waits until the tab is first chosen: the dashboard opens without it.
 const ProfileView = lazyScreen(() => import('./more/profile_screen').then((m) => m.ProfileView));
@@ -90,6 +92,34 @@ const barItems: readonly { label: string; icon: ShellAsset; size: number }[] = [
   { label: 'Home', icon: 'assets/icons/homeIcon.png', size: 18 },
   { label: 'Profile', icon: 'assets/icons/profileIcon.png', size: 21 },
 ];
+
+/**
+ * What the shell's first frames draw, in the order they come: the bars, the dashboard's greeting,
+ * its tiles and the spotlight. Keep it to what those frames draw: the list only readies them.
+ */
+export function shellFirstDrawing(): FirstDrawing {
+  const face = (weight: '400' | '700', size: number) => ({ family: montserratFamily(weight), size });
+  const iconFont = Object.keys(MaterialIcons.font)[0];
+  return {
+    icons: [
+      ...(['assets/icons/menuIcon.png', 'assets/icons/bellIcon.png'] as const).map((icon) => ({ source: shellAssets[icon], tinted: true })),
+      ...barItems.map((item) => ({ source: shellAssets[item.icon], tinted: true })),
+      ...dashboardTiles.flat().map((tile) => ({ source: shellAssets[tile.icon], tinted: false })),
+    ],
+    text: [
+      face('700', sp(17)),
+      face('400', sp(9)),
+      face('400', sp(12)),
+      { family: iconFont, size: 24 },
+      { family: iconFont, size: w(20) },
+      face('700', sp(24)),
+      face('400', sp(15)),
+      face('400', 14),
+      face('700', sp(18)),
+      face('400', sp(14)),
+    ],
+  };
+}
 
 /** The dashboard shell's page: its app bar, the selected tab page, and the bar with the centre button. */
 export function BottomNavigationNew() {

@@ -5,11 +5,13 @@ import { SplashFlow, type SplashDialogs } from '../controllers/splash_flow';
 import { UIHelper } from '../helper_classes/ui_helper';
 import { currentRoutes, replaceAll } from '../navigation/navigator';
 import { AppColor } from '../utils/app_color';
+import { drawingWarmUp } from '../platform/drawing_warm_up';
 import { versionCode } from '../utils/app_version';
 import { usePrimaryColor } from '../utils/brand';
 import { iconFontsReady } from '../utils/icon_fonts';
 import { h, sp, w } from '../utils/scaler';
 import { Text } from '../Widgets/app_text';
+import { shellFirstDrawing } from './bottom_nav_new';
 
 // A still picture of the start animation.
 const splashPicture = require('../../assets/images/splashlogo.png');
@@ -42,6 +44,8 @@ export function SplashScreen() {
       startTransition(() => replaceAll(destination));
     }, 1000);
     void flow.start();
+    // Most starts end in the shell: its first frames are readied while the splash shows.
+    drawingWarmUp.prepare(shellFirstDrawing());
     return () => clearInterval(timer);
   }, []);
 
