@@ -8,6 +8,7 @@ import { DeviceData } from '../utils/device_data';
 import { logger } from '../utils/logger';
 import { Preferences } from '../utils/preferences';
 import { SignInKeys } from '../utils/sign_in_keys';
+import { nextTask } from '../utils/next_task';
 import { ProfileController } from './profile_controller';
 import { refreshReferenceLists } from './reference_lists';
 import { beginSession } from './session_store';
@@ -84,7 +85,12 @@ export class SplashFlow {
 
   /** Starts the refresh and the restore side by side; resolves when both have ended. */
   start(): Promise<void> {
-    return Promise.all([this.addData(), this.getInfo()]).then(() => undefined);
+    const refresh = this.addData();
+    // The restore's first steps (reading and opening the stored sign-in) go in a task of their
+    // own: begun in the one that starts the refresh, the two held the page 50-60 ms at CPU 4x
+    // just as the splash showed.
+    const restore = nextTask().then(() => this.getInfo());
+    return Promise.all([refresh, restore]).then(() => undefined);
   }
 
   /** One tick of the 1-second timer: counts down, then checks the route. */
