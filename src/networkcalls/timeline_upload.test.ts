@@ -28,7 +28,6 @@ beforeAll(async () => {
   standIn = await startStandIn();
   const { AppConstants } = jest.requireMock<{ AppConstants: { baseUrl: string } }>('../utils/app_constants');
   AppConstants.baseUrl = standIn.baseUrl;
-  transportLimits.uploadMs = 300;
 });
 afterAll(async () => {
   Object.assign(transportLimits, limits);
@@ -69,10 +68,20 @@ describe('a medium of a new post', () => {
       ['the parent directory', '..'],
     ].map(([what, name]): [string, Fault, string] => [`success 1 with ${what} as the stored name`, { body: JSON.stringify({ success: 1, message: 'File uploaded', image: name }) }, 'refused']),
     ['a dropped connection', { drop: 'before-headers' as const }, 'unreachable'],
-    ['no answer within the time limit', { headersDelayMs: 2_000 }, 'timeout'],
   ])('fails on %s', async (_case, fault, reason) => {
     standIn.backend.fail(timelineUploadPath, { ...fault, times: 1 });
     expect(await upload()).toEqual({ stored: false, reason });
+  });
+
+  test('fails when no answer comes within the time limit', async () => {
+    // A short limit for this case alone: with it, a busy machine timed out the uploads that succeed.
+    transportLimits.uploadMs = 300;
+    try {
+      standIn.backend.fail(timelineUploadPath, { headersDelayMs: 2_000, times: 1 });
+      expect(await upload()).toEqual({ stored: false, reason: 'timeout' });
+    } finally {
+      transportLimits.uploadMs = limits.uploadMs;
+    }
   });
 
   test('a cancelled upload ends as cancelled, also when it was cancelled before it started', async () => {
