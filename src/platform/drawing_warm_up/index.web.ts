@@ -1,11 +1,9 @@
-import { pictureAddress } from '../picture_precache/picture_address';
+import { keepPicture } from '../picture_precache/kept_pictures';
 import type { DrawingWarmUp } from './types';
 
 // A line of each face and size, hidden for the page's life: a face set up for a size stays set up
 // while text of it is on the page.
 let host: HTMLElement | undefined;
-// Held for the page's life: the browser reuses a decoded picture while something holds it.
-const kept: HTMLImageElement[] = [];
 
 /** A few milliseconds each at CPU 4x: one per task keeps the splash's frames short. */
 const stepGapMs = 40;
@@ -19,17 +17,9 @@ const stepGapMs = 40;
 export const drawingWarmUp: DrawingWarmUp = {
   prepare({ icons, text }) {
     const steps = [
-      ...icons.map(({ source, tinted }) => () => {
-        const uri = pictureAddress(source);
-        if (uri === undefined) return;
-        const picture = new window.Image();
-        // The browser fetches a mask's picture in CORS mode, and reuses only a picture fetched
-        // that way for it; a background's it fetches as an image element does by default.
-        if (tinted) picture.crossOrigin = 'anonymous';
-        picture.src = uri;
-        picture.decode().catch(() => undefined);
-        kept.push(picture);
-      }),
+      // A tint is drawn through a mask; an untinted icon as a background, fetched as an image
+      // element fetches by default.
+      ...icons.map(({ source, tinted }) => () => keepPicture(source, { cors: tinted })),
       ...text.map(({ family, size }) => () => {
         if (host === undefined) {
           host = document.createElement('div');
