@@ -21,7 +21,12 @@ beforeEach(async () => {
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
-const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
+// The strip's read has ended and its list's batching timer (50 ms) has run inside act: a busy
+// machine could otherwise fire it between the test's end and the hook below, outside act.
+const settled = async () => {
+  await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+};
 const serverNames = () => standIn.current.backend.store.members.filter((m) => standIn.current.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
 
 describe('greeting', () => {
