@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { usePrimaryColor } from '../utils/brand';
@@ -62,9 +62,13 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
     ),
     [address, fit, circle, label],
   );
-  if (showsPlaceholder) return <Placeholder size={size} label={label} />;
   // A new address starts a new download.
   const phase = state.address === address ? state.phase : 'loading';
+  // The progress indicator comes a render after the picture, and not at all for a picture the
+  // browser has by then: in the web build each indicator is an animated drawing, and a strip of
+  // photos mounting theirs with their pictures drew one frame of 56-80 ms at CPU 4x.
+  const progressShown = useDeferredValue(phase === 'loading', false);
+  if (showsPlaceholder) return <Placeholder size={size} label={label} />;
   if (address === '' || phase === 'failed') {
     if (failure === 'placeholder') return <Placeholder size={size} label={label} />;
     if (failure === 'whiteAvatar') {
@@ -79,7 +83,7 @@ export function MemberPhoto({ address, showsPlaceholder, size, fit, failure, bac
   return (
     <View style={[circle, styles.clip, { backgroundColor: background }]}>
       {picture}
-      {phase === 'loading' ? (
+      {phase === 'loading' && progressShown ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <LoadingProgress fraction={fraction} />
         </View>
