@@ -4,6 +4,7 @@ import { ApiCalls } from '../networkcalls/api_calls';
 import { SettingsEntity } from '../networkcalls/response_models/settings_entity';
 import { branchNameKey } from '../utils/brand';
 import { logger } from '../utils/logger';
+import { nextTask } from '../utils/next_task';
 import { Preferences } from '../utils/preferences';
 
 /**
@@ -22,6 +23,9 @@ export async function refreshReferenceLists(): Promise<void> {
     const settings = new SettingsEntity().fromJson(answer);
     if (settings.success !== 1) return;
     const lists = settings.result;
+    // The cache is written from the next task: opening it with the first write, in the task that
+    // read the answer, held the page over 50 ms at CPU 4x.
+    await nextTask();
     const replace = (clear: () => Promise<number>, insert: () => Promise<void>) =>
       database.transaction(() => {
         void clear();

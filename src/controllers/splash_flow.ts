@@ -85,10 +85,10 @@ export class SplashFlow {
 
   /** Starts the refresh and the restore side by side; resolves when both have ended. */
   start(): Promise<void> {
-    const refresh = this.addData();
-    // The restore's first steps (reading and opening the stored sign-in) go in a task of their
-    // own: begun in the one that starts the refresh, the two held the page 50-60 ms at CPU 4x
-    // just as the splash showed.
+    // Each begins in a task of its own, neither in the one that mounts the splash: the refresh's
+    // request and the restore's first steps (reading and opening the stored sign-in), begun with
+    // the mount, held the page 50-60 ms at CPU 4x just as the splash showed.
+    const refresh = nextTask().then(() => this.addData());
     const restore = nextTask().then(() => this.getInfo());
     return Promise.all([refresh, restore]).then(() => undefined);
   }
@@ -176,6 +176,9 @@ export class SplashFlow {
       device,
     });
     const outcome = silentLoginOutcome(answer);
+    // What the answer decides is stored and drawn in the next task: with the reading of the
+    // answer, in the one that received it, it held the page over 50 ms at CPU 4x.
+    await nextTask();
     const userId = this.stored.userId ?? '';
     switch (outcome.kind) {
       case 'enter':
