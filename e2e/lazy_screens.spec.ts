@@ -2,8 +2,9 @@ import { expect, test } from './support/fixtures';
 import { openFromMenu } from './support/info_pages';
 import { artifact, heading } from './support/shell';
 
-test('a screen whose code was never fetched shows the no-network message offline, opens on "Try Again" once online, and opens again offline after', async ({
+test('a screen whose code was never fetched shows the no-network message offline, opens on "Try Again" once online, and opens again offline after with its cached rows', async ({
   app,
+  backend,
 }) => {
   const { page } = app;
   // Fetches the About list's code, not yet the FAQ's.
@@ -30,6 +31,8 @@ test('a screen whose code was never fetched shows the no-network message offline
   await page.context().setOffline(false);
   await tryAgain.click();
   await expect(heading(page, "FAQ's")).toBeVisible();
+  const firstQuestion = page.getByRole('button', { name: backend.store.faqs[0].question, exact: true });
+  await expect(firstQuestion).toBeVisible();
   expect(chunks.some((path) => /\/faq_screen-[0-9a-f]+\.js$/.test(path))).toBe(true);
 
   // Offline again: both screens open from the code the session already holds.
@@ -40,5 +43,7 @@ test('a screen whose code was never fetched shows the no-network message offline
   await page.getByRole('button', { name: "FAQ's", exact: true }).click();
   await expect(heading(page, "FAQ's")).toBeVisible();
   await expect(page.getByText('No Network Connection')).toHaveCount(0);
+  await expect(firstQuestion).toBeVisible();
+  await page.screenshot({ path: artifact('lazy_screen_offline_again') });
   expect(chunks.length).toBe(fetched);
 });
