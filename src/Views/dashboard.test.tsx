@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { database } from '../local_db/local_db';
 import { DBSpotlightAlumi } from '../local_db/tables';
@@ -16,16 +16,14 @@ const { pushed } = navigationSpies();
 beforeEach(async () => {
   await database.deleteAlumini();
 });
-// The strip's list lays its cells out on a 50 ms batching timer: let it run inside act before
-// the view is unmounted.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const cached = new DBSpotlightAlumi({ userId: '900', firstName: 'Zara', lastName: 'Cached', image: '' });
-// The strip's read has ended and its list's batching timer (50 ms) has run inside act: a busy
-// machine could otherwise fire it between the test's end and the hook below, outside act.
-const settled = async () => {
+// Each test ends here: once the strip's read has ended, the view is unmounted inside act, and
+// its list's 50 ms batching timer is cleared with it. Left to the after-hooks, the timer could
+// fire on a busy machine between the test and them, outside act.
+const leave = async () => {
   await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  screen.unmount();
 };
 const serverNames = () => standIn.current.backend.store.members.filter((m) => standIn.current.backend.store.spotlight.includes(m.userId)).map((m) => m.firstName);
 
@@ -34,14 +32,13 @@ describe('greeting', () => {
     standIn.current.backend.fail('api/get_spotlight_alumni', { status: 500 });
     const prefs = await Preferences.instance();
     await prefs.set('firstName', 'Amara');
-    const view = render(<Dashboard />, { wrapper: SessionQueryProvider });
+    render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByText('Hi, Amara')).toBeOnTheScreen();
-    await settled();
-    view.unmount();
+    await leave();
     await prefs.remove('firstName');
     render(<Dashboard />, { wrapper: SessionQueryProvider });
     expect(await screen.findByText('Hi, ')).toBeOnTheScreen();
-    await settled();
+    await leave();
   });
 });
 
@@ -55,6 +52,7 @@ describe('spotlight strip', () => {
     expect(await screen.findByRole('button', { name: `Spotlight: ${first}` })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Spotlight: Zara' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(serverNames().length);
+    await leave();
   });
 
   test('a failed refresh leaves the cached rows', async () => {
@@ -67,6 +65,7 @@ describe('spotlight strip', () => {
     // The refresh has ended once it logged the refusal; the rows are counted after.
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Server Error'));
     expect(screen.getAllByRole('button', { name: /^Spotlight: / })).toHaveLength(1);
+    await leave();
   });
 
   test('an empty cache shows the progress only until the read ends, then nothing', async () => {
@@ -75,6 +74,7 @@ describe('spotlight strip', () => {
     expect(screen.getByLabelText('Loading spotlight')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Loading spotlight')).not.toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: /^Spotlight: / })).toBeNull();
+    await leave();
   });
 
   test('a card opens the member profile with its own app bar', async () => {
@@ -84,6 +84,7 @@ describe('spotlight strip', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Spotlight: Zara' }));
     await waitFor(() => expect(standIn.current.backend.requestsTo('api/get_spotlight_alumni')).toHaveLength(1));
     expect(pushed()).toEqual([{ name: 'ProfileScreen', params: { userId: '900' } }]);
+    await leave();
   });
 });
 
@@ -99,5 +100,5 @@ test.each([
   render(<Dashboard />, { wrapper: SessionQueryProvider });
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(pushed()).toEqual([{ name, params: undefined }]);
-  await settled();
+  await leave();
 });
